@@ -1,0 +1,96 @@
+'use strict';
+// Shared set-up of the browser tests: the demo service on the export's port, and Debian's Chromium.
+const { execSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+const { createServer } = require('../demo-service/server');
+const { distDirFor } = require('../scripts/build-web');
+
+const PORT = Number(process.env.E2E_PORT ?? 4611);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const OTP = '246810';
+/** Fixed clock of every browser test: 15 Jan 2027, 10:00 in Asia/Kolkata. */
+const NOW = new Date('2027-01-15T10:00:00+05:30');
+const VENDOR_PHONE = '9876543210';
+const DRIVER_PHONE = '9123456780';
+const SCREENSHOTS = path.join(__dirname, '..', 'test-results');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+}
+
+async function startService(options = {}) {
+  const lines = [];
+  const { app, ctx } = await createServer({ distDir: distDirFor(PORT), fixedOtp: OTP, log: (l) => lines.push(l), ...options });
+  await app.listen({ port: PORT, host: '127.0.0.1' });
+  return { app, ctx, lines, close: () => app.close() };
+}
+
+async function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A phone-sized page with the fixed clock, time zone and locale; `token` is put in storage before load. */
+async function openApp(browser, { token, path: route = '/', time = NOW } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-IN',
+  });
+  const page = await context.newPage();
+  await page.clock.install({ time });
+  if (token) await page.addInitScript((t) => window.localStorage.setItem('serviceToken', t), token);
+  const consoleLines = [];
+  page.on('console', (msg) => consoleLines.push(msg.text()));
+  await page.goto(ORIGIN + route);
+  return { context, page, consoleLines };
+}
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function screenshot(page, name) {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Hides the page, then shows it again: the app's return to the foreground. */
+async function returnToForeground(page) {
+  await page.evaluate(() => {
+    const set = (state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+module.exports = {
+  PORT,
+  ORIGIN,
+  OTP,
+  NOW,
+  VENDOR_PHONE,
+  DRIVER_PHONE,
+  startService,
+  launch,
+  openApp,
+  byTestId,
+  screenshot,
+  returnToForeground,
+};

@@ -1,0 +1,44 @@
+import { create, type InternalAxiosRequestConfig } from 'axios';
+
+import { getItem } from '../platform/secureStorage';
+import { API_BASE } from './settings';
+
+export const TOKEN_KEY = 'serviceToken';
+
+const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** True when a request to `url` goes to the service, and so may carry the session token. */
+export function isServiceAddress(url: string | undefined): boolean {
+  if (!url || !ABSOLUTE.test(url)) return true;
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(API_BASE);
+}
+
+/**
+ * Puts the stored token on every request to the service, replacing whatever Authorization the caller or the
+ * defaults carry; a request to another origin goes without any Authorization header.
+ */
+export async function authorise(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  if (!isServiceAddress(config.url)) {
+    config.headers.delete('Authorization');
+    return config;
+  }
+  const token = await getItem(TOKEN_KEY);
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+}
+
+/** The one authorised client. axios joins relative paths to the base with exactly one slash. */
+export const apiClient = create({ baseURL: API_BASE });
+apiClient.interceptors.request.use(authorise);
+
+/** For the two sign-in calls only: no hook, no default header. */
+export const plainClient = create({ baseURL: API_BASE });

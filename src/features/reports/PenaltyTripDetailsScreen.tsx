@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+
+export default function PenaltyTripDetailsScreen() {
+  return <RoutePlaceholder />;
+}

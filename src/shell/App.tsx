@@ -1,0 +1,55 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { API_BASE_PROBLEM } from '../api/settings';
+import { AlertHost } from '../platform/alert';
+import { store } from '../store/store';
+import { AppNavigation } from './AppNavigation';
+import { JWTProvider } from './JWTProvider';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// The app loads nothing before its first frame, so the splash goes as soon as the root is laid out.
+const hideSplash = () => {
+  SplashScreen.hideAsync().catch(() => undefined);
+};
+
+function SettingProblem({ problem }: { problem: string }) {
+  return (
+    <View style={styles.problem} testID="setting-problem">
+      <Text style={styles.problemTitle}>The app is not set up</Text>
+      <Text>{problem}</Text>
+    </View>
+  );
+}
+
+export default function App() {
+  return (
+    <SafeAreaProvider onLayout={hideSplash}>
+      <Provider store={store}>
+        {API_BASE_PROBLEM ? (
+          <SettingProblem problem={API_BASE_PROBLEM} />
+        ) : (
+          <JWTProvider>
+            <PaperProvider theme={MD3LightTheme}>
+              <AppNavigation />
+              <Toast />
+            </PaperProvider>
+          </JWTProvider>
+        )}
+        <AlertHost />
+      </Provider>
+      <StatusBar style="auto" />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, padding: 24, justifyContent: 'center', gap: 8 },
+  problemTitle: { fontSize: 18, fontWeight: '700' },
+});

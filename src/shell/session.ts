@@ -1,0 +1,135 @@
+import { apiClient, plainClient, TOKEN_KEY } from '../api/apiClient';
+import { describeError, logInfo } from '../lib/log';
+import { clear as clearStorage, getItem, removeItem, setItem } from '../platform/secureStorage';
+import { INITIALIZE, login, logout } from './authSlice';
+import { verifyToken } from './token';
+
+type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+
+export type OtpResult = { success: boolean; message: string };
+export type LoginResult = { success: true } | { success: false; message: string };
+
+/** The user-info request of a check gives up after this long, so the start-up loader always ends. */
+export const SESSION_CHECK_TIMEOUT_MS = 30_000;
+
+/** With a token: store it and make it the client's default header. With none: remove both. */
+export async function setSession(token: string | null | undefined): Promise<void> {
+  if (token) {
+    await setItem(TOKEN_KEY, token);
+    apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+  } else {
+    delete apiClient.defaults.headers.common.Authorization;
+    await removeItem(TOKEN_KEY);
+  }
+}
+
+// Every check, sign-in and sign-out takes a number; a check only announces its outcome while it is the newest,
+// so a slow check cannot undo a sign-in, a sign-out or a newer check that finished first.
+let latestSessionChange = 0;
+
+export function beginSessionChange(): number {
+  latestSessionChange += 1;
+  return latestSessionChange;
+}
+
+const isNewestSessionChange = (mark: number): boolean => mark === latestSessionChange;
+
+export async function initialise(dispatch: Dispatch): Promise<void> {
+  const mark = beginSessionChange();
+  const announce = (action: { type: string; payload?: unknown }) => {
+    if (isNewestSessionChange(mark)) dispatch(action);
+  };
+  logInfo('[Auth] Initialization started');
+  try {
+    const token = await getItem(TOKEN_KEY);
+    logInfo('[Auth] Retrieved serviceToken from storage:', token ? 'exists' : 'null');
+    if (!verifyToken(token)) {
+      logInfo('[Auth] Token invalid or missing, dispatching LOGOUT');
+      announce(logout());
+    } else {
+      logInfo('[Auth] Token is valid, setting session');
+      await setSession(token);
+      logInfo('[Auth] Fetching user info from API');
+      const reply = await apiClient.get('/driver-app/get-user-info', {
+        headers: { Authorization: `Bearer ${token}` },
+        timeout: SESSION_CHECK_TIMEOUT_MS,
+      });
+      logInfo('[Auth] User info response:', reply.data);
+      const payload = reply.data?.data?.payload;
+      logInfo('[Auth] Extracted payload:', payload);
+      if (payload) {
+        const action = login(payload);
+        logInfo('[Auth] Dispatching LOGIN with payload:', action.payload);
+        announce(action);
+      } else {
+        logInfo('[Auth] No payload received, dispatching LOGOUT');
+        announce(logout());
+      }
+    }
+  } catch (err) {
+    const { message, body } = describeError(err);
+    logInfo('[Auth] Initialization error:', message, (err as Error | undefined)?.stack ?? '', body ?? '');
+    announce(logout());
+  }
+  logInfo('[Auth] Dispatching INITIALIZE to mark initialization complete');
+  setTimeout(() => dispatch({ type: INITIALIZE }), 0);
+}
+
+function errorReplyMessage(err: unknown): string | undefined {
+  const message = (err as { response?: { data?: { message?: unknown } } }).response?.data?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+export async function sendOtp(phone: string): Promise<OtpResult> {
+  try {
+    const { data } = await plainClient.post('/driver-app/send-otp', { phone });
+    const outcome = data?.message && typeof data.message === 'object' ? data.message : {};
+    if (outcome.success === true) return { success: true, message: outcome.message };
+    const text = typeof outcome.message === 'string' && outcome.message ? outcome.message : '';
+    return { success: false, message: text || 'Failed to send OTP. Please try again.' };
+  } catch (err) {
+    logInfo('sendOtp error:', describeError(err));
+    const e = err as { response?: unknown; request?: unknown; message?: string };
+    if (e.response) return { success: false, message: errorReplyMessage(err) ?? 'Server returned an error.' };
+    if (e.request) return { success: false, message: 'No response from server. Please check your internet connection.' };
+    return { success: false, message: e.message ?? String(err) };
+  }
+}
+
+export async function loginViaOTP(dispatch: Dispatch, phone: string, otp: string): Promise<LoginResult> {
+  try {
+    const { data } = await plainClient.post('/driver-app/otp-login2', { phone, otp });
+    const session = data?.data;
+    if (!session?.token || !session?.payload) throw new Error('Reply lacks token or payload');
+    beginSessionChange();
+    await setSession(session.token);
+    dispatch(login(session.payload));
+    return { success: true };
+  } catch (err) {
+    logInfo('loginViaOTP error:', describeError(err).message);
+    return { success: false, message: errorReplyMessage(err) ?? 'Failed to login via OTP.' };
+  }
+}
+
+/**
+ * Ends the session in the app whatever the storage does: clears it, drops the default header and empties the
+ * store. Answers false when the token could not be removed from the device, so the caller can say so.
+ */
+export async function signOut(dispatch: Dispatch): Promise<boolean> {
+  beginSessionChange();
+  let removed = true;
+  try {
+    await clearStorage();
+  } catch (err) {
+    removed = false;
+    logInfo('signOut storage error:', describeError(err).message);
+  }
+  try {
+    await setSession('');
+  } catch (err) {
+    removed = false;
+    logInfo('signOut storage error:', describeError(err).message);
+  }
+  dispatch(logout());
+  return removed;
+}
