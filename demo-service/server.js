@@ -19,12 +19,15 @@ const payloadOf = (user) => ({
 
 /**
  * The stand-in service. Options: `secret` (token signing key; random per process when not given),
- * `fixedOtp` (tests only), `distDir` (the web export to serve), `log` (line printer), `now` (clock for seeds).
+ * `fixedOtp` (tests only), `distDir` (the web export to serve), `log` (line printer), `today` (the day the trips lie around).
  */
 async function createServer(options = {}) {
   const secret = options.secret ?? crypto.randomBytes(32).toString('hex');
   // Each server gets its own copy, so uploads and deletes of one test run do not leak into another.
-  const seed = structuredClone(require('./seed'));
+  const { makeTrips, ...data } = require('./seed');
+  const seed = structuredClone(data);
+  // Trips lie around the service's "today" (the browser tests pass their fixed clock).
+  seed.trips = makeTrips(options.today ?? new Date());
   const ctx = {
     seed,
     secret,

@@ -31,7 +31,7 @@ function chromiumPath() {
 
 async function startService(options = {}) {
   const lines = [];
-  const { app, ctx } = await createServer({ distDir: distDirFor(PORT), fixedOtp: OTP, log: (l) => lines.push(l), ...options });
+  const { app, ctx } = await createServer({ distDir: distDirFor(PORT), fixedOtp: OTP, today: NOW, log: (l) => lines.push(l), ...options });
   await app.listen({ port: PORT, host: '127.0.0.1' });
   return { app, ctx, lines, close: () => app.close() };
 }
