@@ -49,7 +49,7 @@ function makeTrips(today = new Date()) {
   let counter = 0;
   for (let offset = -100; offset <= 30; offset += 1) {
     const day = start + offset * DAY_MS;
-    const perDay = offset === 0 ? 6 : offset === 1 ? 4 : Math.floor(next() * 4);
+    const perDay = offset === 0 ? 6 : offset === 1 ? 4 : 1 + Math.floor(next() * 5);
     for (let k = 0; k < perDay; k += 1) {
       counter += 1;
       const vendor = VENDORS[k % 2 === 0 || offset % 3 === 0 ? 0 : 1];
