@@ -1,13 +1,78 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-export type CompanyDetailState = { companyList: unknown[]; loading: boolean; error: string | null };
+import { apiClient } from '../api/apiClient';
+import { failureText } from '../lib/failureText';
+import { logInfo } from '../lib/log';
+import { COMPANY_MISSING, COMPANY_UNEXPECTED } from './companySlice';
+import { createRequest } from './request';
 
-export const initialCompanyDetailState: CompanyDetailState = { companyList: [], loading: false, error: null };
+export type CompanyLocation = { _id: string; locationName?: string };
+
+/** One client company of a vendor company, with its locations. */
+export type ClientCompanyLink = {
+  toCompanyId: { _id: string; companyName?: string };
+  companyLocation?: CompanyLocation[];
+};
+
+export type CompanyDetailState = {
+  companyList: ClientCompanyLink[];
+  /** The vendor company whose client companies were asked for last. */
+  vendorId: string | null;
+  loading: boolean;
+  error: string | null;
+};
+
+export const initialCompanyDetailState: CompanyDetailState = { companyList: [], vendorId: null, loading: false, error: null };
+
+export const fetchCompanyDetails = createRequest<ClientCompanyLink[], string>(
+  'company/fetchCompanyDetails',
+  async (vendorId, reject) => {
+    try {
+      const { data } = await apiClient.get('/driver-app/get-vendor-company-info', { params: { vendorId } });
+      logInfo('fetchCompanyDetails response:', data);
+      if (!Array.isArray(data?.result)) return reject(COMPANY_MISSING);
+      return data.result as ClientCompanyLink[];
+    } catch (err) {
+      const text = failureText(err, COMPANY_UNEXPECTED);
+      logInfo('fetchCompanyDetails error:', text);
+      return reject(text);
+    }
+  },
+  COMPANY_UNEXPECTED,
+  // A reply for a vendor the user has since changed away from must not fill the pickers.
+  { latestOnly: true },
+);
+
+/** The locations of the chosen client company, or none when it is not in the list. */
+export function locationsOf(list: ClientCompanyLink[], clientCompanyId: string | null | undefined): CompanyLocation[] {
+  const entry = list.find((link) => link?.toCompanyId?._id === clientCompanyId);
+  return Array.isArray(entry?.companyLocation) ? entry.companyLocation : [];
+}
 
 const companyDetailSlice = createSlice({
   name: 'companyDetail',
   initialState: initialCompanyDetailState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchCompanyDetails.pending, (state, action) => {
+        state.loading = true;
+        state.error = null;
+        // Another vendor's client companies must never be offered for the newly chosen one.
+        if (state.vendorId !== action.meta.arg) {
+          state.companyList = [];
+          state.vendorId = action.meta.arg;
+        }
+      })
+      .addCase(fetchCompanyDetails.fulfilled, (state, action) => {
+        state.loading = false;
+        state.companyList = action.payload;
+      })
+      .addCase(fetchCompanyDetails.rejected, (state, action) => {
+        state.loading = false;
+        state.error = action.payload ?? COMPANY_UNEXPECTED;
+      });
+  },
 });
 
 export default companyDetailSlice.reducer;
