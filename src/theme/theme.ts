@@ -1,0 +1,86 @@
+import { Dimensions } from 'react-native';
+
+// Read once at load: screens lay out against the window size the app started with.
+const { width, height } = Dimensions.get('window');
+
+export const COLORS = {
+  primary: '#52a615',
+  secondary: '#e7e6e6',
+  tertiary: '#6C4DDA',
+  success: '#0ABE75',
+  info: '#246BFD',
+  warning: '#FACC15',
+  error: '#F75555',
+  white: '#FFFFFF',
+  secondaryWhite: '#F9F9FF',
+  tertiaryWhite: '#FAFAFA',
+  black: '#181A20',
+  black2: '#1D272F',
+  blackTie: '#474747',
+  gray: '#9E9E9E',
+  gray2: '#35383F',
+  gray3: '#9E9E9E',
+  grayTie: '#BCBCBC',
+  dark1: '#000000',
+  dark2: '#1F222A',
+  dark3: '#35383F',
+  greyscale900: '#212121',
+  greyScale800: '#424242',
+  grayscale700: '#616161',
+  grayscale600: '#757575',
+  grayscale500: '#FAFAFA',
+  grayscale400: '#BDBDBD',
+  grayscale300: '#E0E0E0',
+  grayscale200: '#EEEEEE',
+  grayscale100: '#F5F5F5',
+  transparentPrimary: 'rgba(16, 16, 16, 0.08)',
+  transparentSecondary: 'rgba(108,77,218, .15)',
+  transparentTertiary: 'rgba(51, 94, 247, .1)',
+  transparentRed: 'rgba(255,62,61, .15)',
+  transparentWhite: 'rgba(255,255,255, .2)',
+  transparentWhite2: 'rgba(255,255,255, .5)',
+  red: '#f65554',
+  green: '#0ABE75',
+  blue: '#246BFD',
+  silver: '#F3F3F3',
+  primary100: '#E7E7E7',
+  // Named by the vendor picker, report forms and bill cards.
+  lightGray: '#E6E6E6',
+  darkGray: '#616161',
+  orange: '#F59E0B',
+  dark: '#212121',
+} as const;
+
+export const SIZES = {
+  base: 8,
+  font: 14,
+  radius: 30,
+  padding: 8,
+  padding2: 12,
+  padding3: 16,
+  largeTitle: 50,
+  h1: 36,
+  h2: 22,
+  h3: 16,
+  h4: 14,
+  body1: 30,
+  body2: 20,
+  body3: 16,
+  body4: 14,
+  width,
+  height,
+};
+
+export const FONTS = {
+  largeTitle: { fontFamily: 'black', fontSize: SIZES.largeTitle, lineHeight: 55, color: 'black' },
+  h1: { fontFamily: 'Urbanist Bold', fontSize: SIZES.h1, lineHeight: 36, color: 'black' },
+  h2: { fontFamily: 'Urbanist Bold', fontSize: SIZES.h2, lineHeight: 30, color: 'black' },
+  h3: { fontFamily: 'Urbanist Bold', fontSize: SIZES.h3, lineHeight: 22, color: 'black' },
+  h4: { fontFamily: 'Urbanist Bold', fontSize: SIZES.h4, lineHeight: 20 },
+  body1: { fontFamily: 'Urbanist Regular', fontSize: SIZES.body1, lineHeight: 36, color: 'black' },
+  body2: { fontFamily: 'Urbanist Regular', fontSize: SIZES.body2, lineHeight: 30, color: 'black' },
+  body3: { fontFamily: 'Urbanist Regular', fontSize: SIZES.body3, lineHeight: 22, color: 'black' },
+  body4: { fontFamily: 'Urbanist Regular', fontSize: SIZES.body4, lineHeight: 20, color: 'black' },
+};
+
+export const theme = { COLORS, SIZES, FONTS };
