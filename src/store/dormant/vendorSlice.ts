@@ -1,8 +1,15 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { apiClient } from '../../api/apiClient';
+import { serviceMessage } from '../../lib/failureText';
+import { createRequest } from '../request';
+
+type VendorWithCompanies = { vendor?: { _id?: string; companyName?: string } };
+export type VendorDetails = { vendorsWithCompanies?: VendorWithCompanies[]; [key: string]: unknown };
 
 export type VendorState = {
-  vendorDetails: unknown[];
-  vendorNames: string[];
+  vendorDetails: VendorDetails | unknown[];
+  vendorNames: unknown[];
   selectedVendorId: string | null;
   loading: boolean;
   error: string | null;
@@ -10,10 +17,54 @@ export type VendorState = {
 
 export const initialVendorState: VendorState = { vendorDetails: [], vendorNames: [], selectedVendorId: null, loading: false, error: null };
 
+const UNEXPECTED = 'Unknown Error Occured';
+
+const entriesOf = (details: unknown): VendorWithCompanies[] => {
+  const list = (details as VendorDetails | null | undefined)?.vendorsWithCompanies;
+  return Array.isArray(list) ? list : [];
+};
+
+export const fetchVendorDetails = createRequest<VendorDetails, { driverIds?: string[] }>(
+  'vendors/fetchVendorDetails',
+  async ({ driverIds = [] }, reject) => {
+    try {
+      const { data } = await apiClient.post('/driver-app/vendor-company-list', { driverIds });
+      return data?.message as VendorDetails;
+    } catch (err) {
+      return reject(serviceMessage(err, UNEXPECTED));
+    }
+  },
+  UNEXPECTED,
+);
+
 const vendorSlice = createSlice({
   name: 'vendor',
   initialState: initialVendorState,
-  reducers: {},
+  reducers: {
+    /** Takes a company name and selects the vendor bearing it, or none. */
+    setSelectedVendorId: (state, action: PayloadAction<string>) => {
+      const match = entriesOf(state.vendorDetails).find((entry) => entry?.vendor?.companyName === action.payload);
+      state.selectedVendorId = match?.vendor?._id ?? null;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      // The previous failure text stays until a new failure replaces it.
+      .addCase(fetchVendorDetails.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(fetchVendorDetails.fulfilled, (state, action) => {
+        state.loading = false;
+        state.vendorDetails = action.payload;
+        state.vendorNames = entriesOf(action.payload).map((entry) => entry?.vendor?.companyName);
+      })
+      .addCase(fetchVendorDetails.rejected, (state, action) => {
+        state.loading = false;
+        state.error = action.payload ?? UNEXPECTED;
+      });
+  },
 });
+
+export const { setSelectedVendorId } = vendorSlice.actions;
 
 export default vendorSlice.reducer;
