@@ -45,7 +45,7 @@ export const initialize = () => ({ type: INITIALIZE });
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
   switch (action.type) {
     case LOGIN:
-      return { ...state, ...(action.payload as Partial<AuthPayload>), isLoggedIn: true, isInitialized: true };
+      return { ...state, ...pickPayload(action.payload), isLoggedIn: true, isInitialized: true };
     case LOGOUT:
       return { ...initialAuthState, isInitialized: true };
     case INITIALIZE:

@@ -1,0 +1,222 @@
+import { apiClient, plainClient } from '../api/apiClient';
+import { fakeHttp, type Reply } from '../test/fakeHttp';
+import { memory } from '../test/memoryStorage';
+import { makeToken } from '../test/tokens';
+import { makeStore } from '../store/store';
+import { initialise, loginViaOTP, sendOtp, setSession, signOut } from './session';
+
+jest.mock('../platform/secureStorage', () => require('../test/memoryStorage'));
+
+const payload = { user: { _id: 'u1' }, userId: 'u1', driverIds: [], vendorIds: ['v1'], vehicleIds: ['car1'], extra: 'dropped' };
+const freshToken = () => makeToken({ iat: Math.floor(Date.now() / 1000) - 60, sub: 'u1' });
+
+let consoleLines: string[];
+beforeEach(() => {
+  memory.clear();
+  delete apiClient.defaults.headers.common.Authorization;
+  consoleLines = [];
+  for (const method of ['log', 'error', 'warn', 'info'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      consoleLines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    });
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Runs one check to its end, "@auth/INITIALIZE" included, and gives the actions dispatched in order. */
+async function check(reply: Reply | ((n: number) => Reply)) {
+  const actions: { type: string; payload?: unknown }[] = [];
+  let calls = 0;
+  const http = fakeHttp(apiClient, () => (typeof reply === 'function' ? reply(calls++) : reply));
+  await initialise((a) => actions.push(a));
+  await new Promise((r) => setTimeout(r, 0));
+  http.restore();
+  return { actions, sent: http.sent };
+}
+
+describe('initialise', () => {
+  it('with no token: logs, sends nothing, signs out, then INITIALIZE', async () => {
+    const { actions, sent } = await check({ status: 200 });
+    expect(sent).toHaveLength(0);
+    expect(actions.map((a) => a.type)).toEqual(['@auth/LOGOUT', '@auth/INITIALIZE']);
+    expect(consoleLines).toContain('No service token found');
+  });
+
+  it('with a valid token: asks for the user with that token and signs in with the five fields only', async () => {
+    const token = freshToken();
+    memory.set('serviceToken', token);
+    const { actions, sent } = await check({ status: 200, data: { data: { payload } } });
+    expect(sent[0].url).toBe('http://127.0.0.1:4610/api/v2/driver-app/get-user-info');
+    expect(sent[0].headers.Authorization).toBe(`Bearer ${token}`);
+    expect(actions).toEqual([
+      { type: '@auth/LOGIN', payload: { user: { _id: 'u1' }, userId: 'u1', driverIds: [], vendorIds: ['v1'], vehicleIds: ['car1'] } },
+      { type: '@auth/INITIALIZE' },
+    ]);
+    expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
+    expect(consoleLines.join('\n')).not.toContain(token);
+  });
+
+  it.each<[string, Reply]>([
+    ['a reply without payload', { status: 200, data: { data: {} } }],
+    ['an error status', { status: 401, data: { message: 'expired' } }],
+    ['no answer', 'no-answer'],
+  ])('%s signs out and keeps the stored token', async (_name, reply) => {
+    const token = freshToken();
+    memory.set('serviceToken', token);
+    const { actions } = await check(reply);
+    expect(actions.map((a) => a.type)).toEqual(['@auth/LOGOUT', '@auth/INITIALIZE']);
+    expect(memory.get('serviceToken')).toBe(token);
+    expect(consoleLines.join('\n')).not.toContain(token);
+  });
+
+  it('an old token is refused without a request and stays stored', async () => {
+    const token = makeToken({ iat: Math.floor(Date.now() / 1000) - 2_592_001 });
+    memory.set('serviceToken', token);
+    const { actions, sent } = await check({ status: 200, data: { data: { payload } } });
+    expect(sent).toHaveLength(0);
+    expect(actions[0].type).toBe('@auth/LOGOUT');
+    expect(memory.get('serviceToken')).toBe(token);
+  });
+
+  it('gives the user-info request a time limit', async () => {
+    memory.set('serviceToken', freshToken());
+    const http = fakeHttp(apiClient, () => ({ status: 200, data: { data: { payload } } }));
+    const spy = jest.spyOn(apiClient, 'get');
+    await initialise(() => undefined);
+    const timeout = (spy.mock.calls[0][1] as { timeout?: number }).timeout;
+    http.restore();
+    expect(timeout).toBe(30_000);
+  });
+
+  it('an older check that ends last does not undo the newer outcome', async () => {
+    memory.set('serviceToken', freshToken());
+    const actions: string[] = [];
+    let release: (r: Reply) => void = () => undefined;
+    const slow = new Promise<Reply>((resolve) => (release = resolve));
+    let n = 0;
+    const http = fakeHttp(apiClient, () => (n++ === 0 ? slow : { status: 200, data: { data: { payload } } }));
+    const first = initialise((a) => actions.push(a.type));
+    await new Promise((r) => setTimeout(r, 0));
+    await initialise((a) => actions.push(a.type));
+    release({ status: 503 });
+    await first;
+    await new Promise((r) => setTimeout(r, 0));
+    http.restore();
+    expect(actions.filter((t) => t !== '@auth/INITIALIZE')).toEqual(['@auth/LOGIN']);
+    expect(actions.filter((t) => t === '@auth/INITIALIZE')).toHaveLength(2);
+  });
+});
+
+describe('sendOtp', () => {
+  it.each<[string, Reply, { success: boolean; message: string }]>([
+    ['success', { status: 200, data: { message: { success: true, message: 'OTP sent' } } }, { success: true, message: 'OTP sent' }],
+    ['message is a text', { status: 200, data: { message: 'sent' } }, { success: false, message: 'Failed to send OTP. Please try again.' }],
+    ['success false with a text', { status: 200, data: { message: { success: false, message: 'Too many tries' } } }, { success: false, message: 'Too many tries' }],
+    ['no message', { status: 200, data: {} }, { success: false, message: 'Failed to send OTP. Please try again.' }],
+    ['error status with message', { status: 429, data: { message: 'Slow down' } }, { success: false, message: 'Slow down' }],
+    ['error status without message', { status: 500, data: {} }, { success: false, message: 'Server returned an error.' }],
+    ['no answer', 'no-answer', { success: false, message: 'No response from server. Please check your internet connection.' }],
+    ['request not made', new Error('Bad URL'), { success: false, message: 'Bad URL' }],
+  ])('%s', async (_name, reply, expected) => {
+    const http = fakeHttp(plainClient, () => reply);
+    await expect(sendOtp('9876543210')).resolves.toEqual(expected);
+    expect(http.sent[0]).toMatchObject({ method: 'POST', data: { phone: '9876543210' } });
+    expect(http.sent[0].headers.Authorization).toBeUndefined();
+    http.restore();
+  });
+});
+
+describe('loginViaOTP', () => {
+  it('stores the token, sets the default header and signs in', async () => {
+    const token = freshToken();
+    const actions: { type: string }[] = [];
+    const http = fakeHttp(plainClient, () => ({ status: 200, data: { data: { token, payload } } }));
+    await expect(loginViaOTP((a) => actions.push(a), '9876543210', '123456')).resolves.toEqual({ success: true });
+    expect(http.sent[0].data).toEqual({ phone: '9876543210', otp: '123456' });
+    expect(memory.get('serviceToken')).toBe(token);
+    expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
+    expect(actions.map((a) => a.type)).toEqual(['@auth/LOGIN']);
+    expect(consoleLines.join('\n')).not.toContain(token);
+    expect(consoleLines.join('\n')).not.toContain('123456');
+    http.restore();
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a token and no payload', { status: 200, data: { data: { token: 'abc' } } }, 'Failed to login via OTP.'],
+    ['a payload and no token', { status: 200, data: { data: { payload } } }, 'Failed to login via OTP.'],
+    ['an error status with message', { status: 401, data: { message: 'Invalid OTP' } }, 'Invalid OTP'],
+    ['an error status without message', { status: 500, data: 'oops' }, 'Failed to login via OTP.'],
+    ['no answer', 'no-answer', 'Failed to login via OTP.'],
+  ])('%s fails, stores and dispatches nothing', async (_name, reply, message) => {
+    const actions: unknown[] = [];
+    const http = fakeHttp(plainClient, () => reply);
+    await expect(loginViaOTP((a) => actions.push(a), '9876543210', '000000')).resolves.toEqual({ success: false, message });
+    expect(memory.has('serviceToken')).toBe(false);
+    expect(actions).toEqual([]);
+    expect(consoleLines.join('\n')).not.toContain('000000');
+    http.restore();
+  });
+});
+
+describe('apiClient request hook', () => {
+  const send = async (url: string, headers?: Record<string, string>) => {
+    const http = fakeHttp(apiClient, () => ({ status: 200, data: {} }));
+    await apiClient.get(url, { headers });
+    http.restore();
+    return http.sent[0];
+  };
+
+  it('puts the stored token over a caller Authorization', async () => {
+    memory.set('serviceToken', 'stored.token.value');
+    const req = await send('/driver-app/x', { Authorization: 'Bearer other' });
+    expect(req.headers.Authorization).toBe('Bearer stored.token.value');
+  });
+
+  it.each(['driver-app/vendor-penalty-trips', '/driver-app/vendor-penalty-trips'])('joins %p with one slash', async (path) => {
+    const req = await send(path);
+    expect(req.url).toBe('http://127.0.0.1:4610/api/v2/driver-app/vendor-penalty-trips');
+  });
+
+  it('sends the token to an absolute address of the service, but not to another origin', async () => {
+    memory.set('serviceToken', 'stored.token.value');
+    await setSession('stored.token.value');
+    expect((await send('http://127.0.0.1:4610/api/v2/driver-app/upload-doc')).headers.Authorization).toBe('Bearer stored.token.value');
+    expect((await send('https://files.example.com/loan.pdf')).headers.Authorization).toBeUndefined();
+  });
+
+  it('without a stored token leaves the default header alone', async () => {
+    apiClient.defaults.headers.common.Authorization = 'Bearer default';
+    expect((await send('/x')).headers.Authorization).toBe('Bearer default');
+  });
+
+  it('a 401 reply reaches the caller and changes no session', async () => {
+    const store = makeStore();
+    store.dispatch({ type: '@auth/LOGIN', payload });
+    memory.set('serviceToken', 'stored.token.value');
+    const http = fakeHttp(apiClient, () => ({ status: 401, data: { message: 'no' } }));
+    await expect(apiClient.get('/x')).rejects.toMatchObject({ response: { status: 401, data: { message: 'no' } } });
+    http.restore();
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(memory.get('serviceToken')).toBe('stored.token.value');
+  });
+});
+
+describe('setSession and signOut', () => {
+  it('an empty token removes the stored token and the default header', async () => {
+    await setSession('a.b.c');
+    await setSession('');
+    expect(memory.has('serviceToken')).toBe(false);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+
+  it('signs out even when the storage fails, and says the token may remain', async () => {
+    const storage = jest.requireMock('../platform/secureStorage');
+    storage.clear.mockRejectedValueOnce(new Error('keystore locked'));
+    storage.removeItem.mockRejectedValueOnce(new Error('keystore locked'));
+    await setSession('a.b.c');
+    const actions: { type: string }[] = [];
+    await expect(signOut((a) => actions.push(a))).resolves.toBe(false);
+    expect(actions).toEqual([{ type: '@auth/LOGOUT' }]);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  });
+});
