@@ -27,9 +27,11 @@ async function createServer(options = {}) {
   const { makeTrips, ...data } = require('./seed');
   const seed = structuredClone(data);
   // Trips lie around the service's "today" (the browser tests pass their fixed clock).
-  seed.trips = makeTrips(options.today ?? new Date());
+  const today = options.today ?? new Date();
+  seed.trips = makeTrips(today);
   const ctx = {
     seed,
+    today,
     secret,
     fixedOtp: options.fixedOtp,
     log: options.log ?? ((line) => console.log(line)),
