@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -31,7 +32,6 @@ export function renderScreen(
   { params, otherRoutes = [], store = makeStore() }: { params?: object; otherRoutes?: string[]; store?: AppStore } = {},
 ) {
   const Other = ({ route }: { route: { name: string; params?: unknown } }) => {
-    const { Text } = require('react-native');
     return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
   };
   return renderWithProviders(
