@@ -2,8 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const WHITE = '#FFFFFF';
-const BLACK = '#181A20';
+import { COLORS } from '../theme';
 
 /** The few navigation calls the header needs; any stack screen's `navigation` fits. */
 export type HeaderNavigation = {
@@ -39,7 +38,7 @@ export function CustomStatusBar({ title, navigation, goBackTo }: Props) {
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="status-bar">
       <View style={styles.row}>
         <Pressable onPress={onBack} hitSlop={12} style={styles.back} testID="status-bar-back" accessibilityRole="button" accessibilityLabel="Back">
-          <Ionicons name="chevron-back" size={24} color={BLACK} />
+          <Ionicons name="chevron-back" size={24} color={COLORS.black} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="status-bar-title">
           {title}
@@ -50,10 +49,10 @@ export function CustomStatusBar({ title, navigation, goBackTo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: WHITE },
+  bar: { backgroundColor: COLORS.white },
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12 },
   back: { padding: 4 },
-  title: { marginLeft: 16, flexShrink: 1, fontSize: 18, fontWeight: '600', color: BLACK },
+  title: { marginLeft: 16, flexShrink: 1, fontSize: 18, fontWeight: '600', color: COLORS.black },
 });
 
 export default CustomStatusBar;
