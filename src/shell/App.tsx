@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { API_BASE_PROBLEM } from '../api/settings';
 import { AlertHost } from '../platform/alert';
 import { store } from '../store/store';
+import { useUrbanistFonts } from '../theme';
 import { AppNavigation } from './AppNavigation';
 import { JWTProvider } from './JWTProvider';
 
@@ -29,6 +30,9 @@ function SettingProblem({ problem }: { problem: string }) {
 }
 
 export default function App() {
+  // Held (under the splash) until the faces load, fail or their wait runs out.
+  const fontsReady = useUrbanistFonts();
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider onLayout={hideSplash}>
       <Provider store={store}>

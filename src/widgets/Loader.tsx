@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { COLORS } from '../theme';
+
 export function Loader() {
   return (
     <View style={styles.fill} testID="loader">
-      <ActivityIndicator size="large" color="#181A20" />
+      <ActivityIndicator size="large" color={COLORS.black} />
     </View>
   );
 }
