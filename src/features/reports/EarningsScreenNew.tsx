@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { ReportFilterForm } from './ReportFilterForm';
+import { billSearch } from './reportMembers';
 
+/** The bills search form ("VENDOR-EARNINGS" and "DownloadBilling"). */
 export default function EarningsScreenNew() {
-  return <RoutePlaceholder />;
+  return <ReportFilterForm member={billSearch} />;
 }

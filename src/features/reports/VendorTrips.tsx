@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { ReportFilterForm } from './ReportFilterForm';
+import { tripSearch } from './reportMembers';
 
+/** The trips search form ("VENDOR-TRIP-LIST" and "DownloadTrips"). */
 export default function VendorTrips() {
-  return <RoutePlaceholder />;
+  return <ReportFilterForm member={tripSearch} />;
 }

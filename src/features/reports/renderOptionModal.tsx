@@ -1,0 +1,97 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, SIZES } from '../../theme';
+
+export type OptionSheetProps<T> = {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  options: T[];
+  selected: unknown;
+  onSelect: (option: T) => void;
+  getLabel?: (option: T) => string;
+  getId?: (option: T) => unknown;
+  /** Prefix of the sheet's test ids. */
+  testID?: string;
+};
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Entries match by `_id`, month labels by their text. */
+export function isOptionSelected(selected: unknown, label: unknown, id: unknown): boolean {
+  if (!present(selected)) return false;
+  const selectedId = typeof selected === 'object' ? (selected as { _id?: unknown })._id : undefined;
+  if (present(selectedId) && selectedId === id) return true;
+  return selected === label || (present(id) && selected === id);
+}
+
+function OptionSheet<T>({ visible, onClose, title, options, selected, onSelect, getLabel, getId, testID = 'option-sheet' }: OptionSheetProps<T>) {
+  const labelOf = (option: T) => String(getLabel ? getLabel(option) : option);
+  const idOf = (option: T) => (getId ? getId(option) : option);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame} testID={testID}>
+        <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`} accessibilityLabel="Close" />
+        <View style={styles.sheet}>
+          <Text style={styles.title} testID={`${testID}-title`}>
+            {title}
+          </Text>
+          <ScrollView>
+            {options.map((option, index) => {
+              const label = labelOf(option);
+              const chosen = isOptionSelected(selected, label, idOf(option));
+              return (
+                <Pressable
+                  // Rows are told apart by position: labels may repeat.
+                  key={index}
+                  testID={`${testID}-option-${index}`}
+                  accessibilityState={{ selected: chosen }}
+                  style={[styles.row, chosen && styles.rowChosen]}
+                  onPress={() => {
+                    onSelect(option);
+                    onClose();
+                  }}
+                >
+                  <Text style={[styles.label, chosen && styles.labelChosen]}>{label}</Text>
+                  {chosen ? <MaterialIcons name="check" size={20} color={COLORS.white} testID={`${testID}-check`} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The bottom-sheet list picker of every report search form. */
+export function renderOptionModal<T>(props: OptionSheetProps<T>) {
+  return <OptionSheet {...props} />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: {
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    maxHeight: SIZES.height * 0.6,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
+  title: { fontFamily: 'Urbanist Bold', fontSize: 18, fontWeight: '700', color: COLORS.black, paddingHorizontal: 20, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.grayscale300,
+  },
+  rowChosen: { backgroundColor: COLORS.primary },
+  label: { fontFamily: 'Urbanist Medium', fontSize: 16, color: COLORS.black },
+  labelChosen: { color: COLORS.white },
+});
