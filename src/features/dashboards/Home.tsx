@@ -1,5 +1,21 @@
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { StyleSheet, View } from 'react-native';
 
-export default function Home() {
-  return <RoutePlaceholder />;
+import { COLORS } from '../../theme';
+import { AssignedDriverCompanies } from './AssignedDriverCompanies';
+import { DriverCustomHeader } from './DriverCustomHeader';
+
+type Props = { navigation: { navigate: (...args: any[]) => void } };
+
+/** The driver home: one column that does not scroll; its lists scroll inside their own boxes. */
+export default function Home({ navigation }: Props) {
+  return (
+    <View style={styles.screen} testID="TRIPS">
+      <DriverCustomHeader navigation={navigation} />
+      <AssignedDriverCompanies navigation={navigation} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white, paddingBottom: 70 },
+});

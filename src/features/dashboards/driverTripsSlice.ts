@@ -1,13 +1,92 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-export type DriverTripsState = { tripDetails: unknown[]; page: number; loading: boolean; error: string | null };
+import { apiClient } from '../../api/apiClient';
+import { logInfo } from '../../lib/log';
+import type { TripRecord } from '../../lib/tripRecord';
+import { createRequest } from '../../store/request';
 
-export const initialDriverTripsState: DriverTripsState = { tripDetails: [], page: 1, loading: false, error: null };
+export type DriverTripsArg = {
+  startDate: string;
+  endDate: string;
+  page?: number;
+  limit?: number;
+  driverId?: string | null;
+};
+
+export type DriverTripsState = {
+  tripDetails: TripRecord[];
+  page: number;
+  /** Which assignment and range the rows in `tripDetails` belong to (see `driverTripsKey`). */
+  query: string | null;
+  loading: boolean;
+  error: string | null;
+};
+
+export const initialDriverTripsState: DriverTripsState = { tripDetails: [], page: 1, query: null, loading: false, error: null };
+
+export const INVALID_REPLY = 'Invalid response from server';
+export const FETCH_FAILED = 'Failed to fetch trips data';
+export const LOAD_FAILED = 'Failed to load trips data';
+
+/** Rows of one assignment and one range share a key; pages of it append. */
+export const driverTripsKey = ({ driverId, startDate, endDate }: Pick<DriverTripsArg, 'driverId' | 'startDate' | 'endDate'>) =>
+  `${driverId ?? ''}|${startDate}|${endDate}`;
+
+type ErrorLike = { response?: { data?: unknown } };
+
+/** The error body's message; a body without one, or no body at all, each have their own sentence. */
+function rejectionText(err: unknown): string {
+  const body = (err as ErrorLike | undefined)?.response?.data;
+  if (body && typeof body === 'object') {
+    const message = (body as { message?: unknown }).message;
+    return typeof message === 'string' && message !== '' ? message : LOAD_FAILED;
+  }
+  return FETCH_FAILED;
+}
+
+export const fetchDriverTripsData = createRequest<TripRecord[], DriverTripsArg>(
+  'trips/fetchDriverTripsData',
+  async ({ startDate, endDate, page = 1, limit = 10, driverId = null }, reject) => {
+    logInfo('fetchDriverTripsData', { startDate, endDate, page, limit, driverId });
+    try {
+      const { data } = await apiClient.post('/driver-app/driver-id-trips', { startDate, endDate, driverId, page, limit });
+      const message = data?.message;
+      if (!message || typeof message !== 'object' || !('modifiedTripDetails' in message)) return reject(INVALID_REPLY);
+      const trips = (message as { modifiedTripDetails: unknown }).modifiedTripDetails;
+      return Array.isArray(trips) ? (trips as TripRecord[]) : [];
+    } catch (err) {
+      return reject(rejectionText(err));
+    }
+  },
+  LOAD_FAILED,
+  // A reply for a range, assignment or page the user has since left must not reach the list.
+  { latestOnly: true },
+);
 
 const driverTripsSlice = createSlice({
   name: 'driverTrips',
   initialState: initialDriverTripsState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchDriverTripsData.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(fetchDriverTripsData.fulfilled, (state, action) => {
+        const page = action.meta.arg.page ?? 1;
+        const query = driverTripsKey(action.meta.arg);
+        state.loading = false;
+        // Appending is only sound onto rows of the same assignment and range.
+        state.tripDetails = page === 1 || state.query !== query ? action.payload : [...state.tripDetails, ...action.payload];
+        state.page = page;
+        state.query = query;
+      })
+      .addCase(fetchDriverTripsData.rejected, (state, action) => {
+        state.loading = false;
+        state.error = action.payload || LOAD_FAILED;
+      });
+  },
 });
 
 export default driverTripsSlice.reducer;
