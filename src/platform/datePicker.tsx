@@ -5,9 +5,22 @@ export type DatePickerProps = {
   date: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** Earliest and latest selectable days, when given. */
+  minimumDate?: Date;
+  maximumDate?: Date;
 };
 
 /** The platform's modal date picker, dates only. */
-export function DatePicker({ visible, date, onConfirm, onCancel }: DatePickerProps) {
-  return <DateTimePickerModal isVisible={visible} mode="date" date={date} onConfirm={onConfirm} onCancel={onCancel} />;
+export function DatePicker({ visible, date, onConfirm, onCancel, minimumDate, maximumDate }: DatePickerProps) {
+  return (
+    <DateTimePickerModal
+      isVisible={visible}
+      mode="date"
+      date={date}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+    />
+  );
 }

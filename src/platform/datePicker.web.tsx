@@ -23,9 +23,13 @@ export function DatePicker(props: DatePickerProps) {
   return props.visible ? <DateDialog {...props} /> : null;
 }
 
-function DateDialog({ date, onConfirm, onCancel }: DatePickerProps) {
+function DateDialog({ date, onConfirm, onCancel, minimumDate, maximumDate }: DatePickerProps) {
   const [value, setValue] = useState(() => toInputValue(date));
-  const chosen = parseInputValue(value);
+  const parsed = parseInputValue(value);
+  const min = minimumDate ? toInputValue(minimumDate) : '';
+  const max = maximumDate ? toInputValue(maximumDate) : '';
+  // The input's bounds are only a hint to the browser: a typed day outside them is refused here.
+  const chosen = parsed && (!min || value >= min) && (!max || value <= max) ? parsed : null;
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
@@ -35,6 +39,8 @@ function DateDialog({ date, onConfirm, onCancel }: DatePickerProps) {
             type="date"
             data-testid="date-picker-input"
             value={value}
+            min={min || undefined}
+            max={max || undefined}
             onChange={(event) => setValue(event.target.value)}
             style={{ fontSize: 16, padding: 8 }}
           />

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { COLORS } from '../../theme';
+import { getAmountValue } from './billAmounts';
+import type { VendorBill } from './pagedRecords';
+
+export const CONSENT_TEXT = 'I accept the bill and confirm that I have received the payment. There are no dues for this bill.';
+export const NEGATIVE_NOTE = 'Negative balance will be carried forward to the next bill.';
+export const ACCEPTED_TEXT = '✅ No Dues — Bill Accepted and Cleared';
+
+export type AcknowledgeOperation = (billId: string, onDone: () => void) => Promise<unknown>;
+
+type Props = { bill: VendorBill; onAcknowledge: AcknowledgeOperation };
+
+/** The vendor's consent to one bill: tick, then agree; the banner replaces both once the service accepts. */
+export default function AcknowledgementSection({ bill, onAcknowledge }: Props) {
+  const [ticked, setTicked] = useState(false);
+  const [acknowledged, setAcknowledged] = useState(bill.acknowledge === true);
+  const negative = getAmountValue(bill.netPayableAmount) < 0;
+
+  const toggle = () => setTicked((value) => !value);
+  const agree = async () => {
+    if (!ticked) return;
+    await onAcknowledge(bill._id, () => setAcknowledged(true));
+  };
+
+  return (
+    <View style={styles.box} testID={`ack-${bill._id}`}>
+      <Text style={styles.heading}>Acknowledgement</Text>
+      {acknowledged ? (
+        <View style={styles.banner} testID={`ack-banner-${bill._id}`}>
+          <Text style={styles.bannerText}>{ACCEPTED_TEXT}</Text>
+        </View>
+      ) : (
+        <>
+          <Pressable style={styles.consentRow} onPress={toggle} testID={`ack-consent-${bill._id}`}>
+            <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} onPress={toggle} color={COLORS.primary} testID={`ack-checkbox-${bill._id}`} />
+            <Text style={styles.consentText}>
+              {`${CONSENT_TEXT} ${negative ? NEGATIVE_NOTE : ''}`}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={agree}
+            disabled={!ticked}
+            accessibilityState={{ disabled: !ticked }}
+            style={[styles.button, ticked ? styles.buttonOn : styles.buttonOff]}
+            testID={`ack-button-${bill._id}`}
+          >
+            <Text style={styles.buttonText}>Agree & Acknowledge</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 12 },
+  heading: { fontFamily: 'Urbanist Bold', fontSize: 15, color: COLORS.black, marginBottom: 6 },
+  banner: { backgroundColor: '#E6F9EE', borderColor: COLORS.green, borderWidth: 1, borderRadius: 8, padding: 10 },
+  bannerText: { fontFamily: 'Urbanist SemiBold', color: COLORS.green, fontSize: 14 },
+  consentRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  consentText: { flex: 1, fontFamily: 'Urbanist Regular', fontSize: 13, color: COLORS.darkGray, paddingTop: 8 },
+  button: { marginTop: 10, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  buttonOn: { backgroundColor: COLORS.primary },
+  buttonOff: { backgroundColor: COLORS.gray, opacity: 0.7 },
+  buttonText: { fontFamily: 'Urbanist Bold', color: COLORS.white, fontSize: 14 },
+});
