@@ -14,15 +14,9 @@ export type ClientCompanyLink = {
   companyLocation?: CompanyLocation[];
 };
 
-export type CompanyDetailState = {
-  companyList: ClientCompanyLink[];
-  /** The vendor company whose client companies were asked for last. */
-  vendorId: string | null;
-  loading: boolean;
-  error: string | null;
-};
+export type CompanyDetailState = { companyList: ClientCompanyLink[]; loading: boolean; error: string | null };
 
-export const initialCompanyDetailState: CompanyDetailState = { companyList: [], vendorId: null, loading: false, error: null };
+export const initialCompanyDetailState: CompanyDetailState = { companyList: [], loading: false, error: null };
 
 export const fetchCompanyDetails = createRequest<ClientCompanyLink[], string>(
   'company/fetchCompanyDetails',
@@ -55,14 +49,11 @@ const companyDetailSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(fetchCompanyDetails.pending, (state, action) => {
+      .addCase(fetchCompanyDetails.pending, (state) => {
         state.loading = true;
         state.error = null;
-        // Another vendor's client companies must never be offered for the newly chosen one.
-        if (state.vendorId !== action.meta.arg) {
-          state.companyList = [];
-          state.vendorId = action.meta.arg;
-        }
+        // Forms ask at each change of vendor: the previous vendor's client companies must not be offered meanwhile.
+        state.companyList = [];
       })
       .addCase(fetchCompanyDetails.fulfilled, (state, action) => {
         state.loading = false;
