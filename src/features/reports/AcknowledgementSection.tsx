@@ -4,7 +4,7 @@ import { Checkbox } from 'react-native-paper';
 
 import { COLORS } from '../../theme';
 import { getAmountValue } from './billAmounts';
-import type { VendorBill } from './pagedRecords';
+import type { VendorBill } from './reportRecords';
 
 export const CONSENT_TEXT = 'I accept the bill and confirm that I have received the payment. There are no dues for this bill.';
 export const NEGATIVE_NOTE = 'Negative balance will be carried forward to the next bill.';

@@ -33,7 +33,7 @@ import {
   Selector,
 } from './PagedReportParts';
 import { appendAll, usePagedList, type PagedListOptions } from './paging';
-import type { VendorBill } from './pagedRecords';
+import type { VendorBill } from './reportRecords';
 
 type Choice = { _id?: string; companyName?: string };
 type Sheet = 'vendor' | 'company' | 'location' | 'date' | null;

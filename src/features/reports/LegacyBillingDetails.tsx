@@ -5,7 +5,7 @@ import { COLORS } from '../../theme';
 import AcknowledgementSection, { type AcknowledgeOperation } from './AcknowledgementSection';
 import { formatCurrency, getAmountValue, receivedAmountText } from './billAmounts';
 import { billDayText } from './billDates';
-import type { VendorBill } from './pagedRecords';
+import type { VendorBill } from './reportRecords';
 
 type AmountRow = { label: string; key: keyof VendorBill };
 

@@ -8,7 +8,7 @@ import type { AcknowledgeOperation } from './AcknowledgementSection';
 import { getAmountValue, receivedAmountText } from './billAmounts';
 import { billDayText } from './billDates';
 import LegacyBillingDetails, { statusColor } from './LegacyBillingDetails';
-import type { VendorBill } from './pagedRecords';
+import type { VendorBill } from './reportRecords';
 
 /** The card's vendor name: the vendor list's entry first, the bill's own copy of the name second. */
 export function billVendorName(bill: VendorBill, vendor: VendorCompany | undefined): string {

@@ -2,7 +2,7 @@ import { apiClient } from '../../api/apiClient';
 import { logError } from '../../lib/log';
 import { billDayBounds } from './dateRangePresets';
 import { PAGE_SIZE } from './paging';
-import type { VendorBill } from './pagedRecords';
+import type { VendorBill } from './reportRecords';
 
 export type VendorBillPage = { bills?: VendorBill[]; pagination?: { total?: number } };
 

@@ -3,7 +3,7 @@ import { logError, logInfo } from '../../lib/log';
 import type { TripRecord } from '../../lib/tripRecord';
 import { formatDateForAPI } from './dateRangePresets';
 import { PAGE_SIZE } from './paging';
-import type { TripSearchResult } from './pagedRecords';
+import type { TripSearchResult } from './reportRecords';
 
 /** One page of the vendor's penalty trips; a reply without `message` reads as an empty result. */
 export async function apiFetchVendorTrips(
