@@ -1,0 +1,104 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TripRecord } from '../../lib/tripRecord';
+import { COLORS, FONTS } from '../../theme';
+
+export type TripNavigation = { navigate: (route: 'TRIP-DETAILS', params: { tripId?: string; tripData: string }) => void };
+
+const GUARD_YES = '#388e3c';
+const GUARD_NO = '#d32f2f';
+
+/** A date-time text in the given form; text that does not read as a date-time is shown as received. */
+export function dateTimeText(value: unknown, format: string): string {
+  if (value === null || value === undefined || value === '') return '';
+  const parsed = typeof value === 'string' || typeof value === 'number' ? dayjs(value) : null;
+  return parsed && parsed.isValid() ? parsed.format(format) : String(value);
+}
+
+export const sourceName = (trip: TripRecord) => trip.route?.source?.locationName || 'Unknown Source';
+export const destinationName = (trip: TripRecord) => trip.route?.destination?.locationName || 'Unknown Destination';
+
+function TripRow({ trip, navigation }: { trip: TripRecord; navigation: TripNavigation }) {
+  const guard = trip.guardRequired === true;
+  const openDetails = () => navigation.navigate('TRIP-DETAILS', { tripId: trip._id, tripData: JSON.stringify(trip) });
+  return (
+    <View style={styles.row} testID={`trip-row-${trip._id}`}>
+      <View style={styles.line}>
+        <Ionicons name="time-outline" size={18} color={COLORS.primary} />
+        <Text style={styles.date}>{dateTimeText(trip.tripDate, 'DD-MM-YYYY')}</Text>
+        <Text style={styles.time}>{dateTimeText(trip.tripTime, 'hh:mm A')}</Text>
+      </View>
+      <View style={styles.line}>
+        <MaterialCommunityIcons name="map-marker-up" size={18} color={COLORS.primary} />
+        <Text style={styles.place} numberOfLines={1}>
+          {sourceName(trip)}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <MaterialCommunityIcons name="map-marker-down" size={18} color={GUARD_NO} />
+        <Text style={styles.place} numberOfLines={1}>
+          {destinationName(trip)}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <MaterialCommunityIcons name="shield-account-outline" size={18} color={guard ? GUARD_YES : GUARD_NO} />
+        <Text style={[styles.guard, { color: guard ? GUARD_YES : GUARD_NO }]}>{guard ? 'Guard Required' : 'Guard Not Required'}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable style={[styles.button, styles.details]} onPress={openDetails} testID={`trip-details-${trip._id}`} accessibilityRole="button">
+          <Ionicons name="information-circle" size={18} color={COLORS.primary} />
+          <Text style={styles.detailsText}>Details</Text>
+        </Pressable>
+        <Pressable style={[styles.button, styles.navigate]} testID={`trip-navigate-${trip._id}`} accessibilityRole="button">
+          <MaterialCommunityIcons name="navigation-variant" size={18} color={COLORS.white} />
+          <Text style={styles.navigateText}>Navigate</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The trips of one day, each with a way into its details. */
+export function TripList({ tripDetails, navigation }: { tripDetails: TripRecord[] | null | undefined; navigation: TripNavigation }) {
+  if (!tripDetails || tripDetails.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No trips assigned.</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={tripDetails}
+      keyExtractor={(trip, index) => trip._id ?? `trip-${index}`}
+      renderItem={({ item }) => <TripRow trip={item} navigation={navigation} />}
+      initialNumToRender={5}
+      maxToRenderPerBatch={10}
+      windowSize={5}
+      removeClippedSubviews
+      nestedScrollEnabled
+      testID="trip-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { padding: 12, marginBottom: 10, borderRadius: 12, backgroundColor: COLORS.white, borderWidth: 1, borderColor: COLORS.grayscale200, gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  date: { ...FONTS.h4, fontSize: 15, color: COLORS.greyscale900 },
+  time: { ...FONTS.body4, color: COLORS.grayscale700 },
+  place: { ...FONTS.body4, color: COLORS.greyscale900, flexShrink: 1 },
+  guard: { ...FONTS.body4, fontFamily: 'Urbanist SemiBold' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8, borderRadius: 20 },
+  details: { borderWidth: 1, borderColor: COLORS.primary, backgroundColor: COLORS.white },
+  detailsText: { ...FONTS.body4, color: COLORS.primary, fontFamily: 'Urbanist SemiBold' },
+  navigate: { backgroundColor: COLORS.primary },
+  navigateText: { ...FONTS.body4, color: COLORS.white, fontFamily: 'Urbanist SemiBold' },
+  empty: { paddingVertical: 28, alignItems: 'center' },
+  emptyText: { ...FONTS.body4, color: COLORS.grayscale700 },
+});
+
+export default TripList;
