@@ -15,6 +15,8 @@ import {
 
 jest.mock('../platform/secureStorage', () => require('../test/memoryStorage'));
 
+type Store = ReturnType<typeof makeStore>;
+
 const replyError = (status: number, data: unknown) => Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
 
 let log: jest.SpyInstance;
@@ -25,10 +27,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const requests = [
-  { name: 'fetchBankDetails', make: () => fetchBankDetails(), method: 'get' as const, member: 'bank' as const, reply: 'bankDetails', fallback: 'Failed to fetch bank details' },
-  { name: 'fetchBillingDetails', make: () => fetchBillingDetails(), method: 'get' as const, member: 'billing' as const, reply: 'billingDetails', fallback: 'Failed to fetch billing details' },
-  { name: 'fetchDriverDocs', make: () => fetchDriverDocs(), method: 'get' as const, member: 'driverDoc' as const, reply: 'driverDoc', fallback: 'Failed to fetch driver documents' },
-  { name: 'fetchVehicleDocs', make: () => fetchVehicleDocs('vehicle-1'), method: 'post' as const, member: 'vehicleDoc' as const, reply: 'vehicleDoc', fallback: 'Failed to fetch vehicle documents' },
+  { name: 'fetchBankDetails', run: (s: Store) => s.dispatch(fetchBankDetails()), method: 'get' as const, member: 'bank' as const, reply: 'bankDetails', fallback: 'Failed to fetch bank details' },
+  { name: 'fetchBillingDetails', run: (s: Store) => s.dispatch(fetchBillingDetails()), method: 'get' as const, member: 'billing' as const, reply: 'billingDetails', fallback: 'Failed to fetch billing details' },
+  { name: 'fetchDriverDocs', run: (s: Store) => s.dispatch(fetchDriverDocs()), method: 'get' as const, member: 'driverDoc' as const, reply: 'driverDoc', fallback: 'Failed to fetch driver documents' },
+  { name: 'fetchVehicleDocs', run: (s: Store) => s.dispatch(fetchVehicleDocs('vehicle-1')), method: 'post' as const, member: 'vehicleDoc' as const, reply: 'vehicleDoc', fallback: 'Failed to fetch vehicle documents' },
 ];
 
 describe.each(requests)('$name', (r) => {
@@ -36,7 +38,7 @@ describe.each(requests)('$name', (r) => {
     let answer!: (value: unknown) => void;
     jest.spyOn(apiClient, r.method).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const store = makeStore();
-    const running = store.dispatch(r.make());
+    const running = r.run(store);
     expect(store.getState().userProfile).toMatchObject({ loading: true, error: null });
     answer({ data: { [r.reply]: { a: '1', nested: { b: 2 } } } });
     await running;
@@ -46,9 +48,9 @@ describe.each(requests)('$name', (r) => {
   it('empties its member when the reply lacks it, without failing', async () => {
     const call = jest.spyOn(apiClient, r.method).mockResolvedValueOnce({ data: { [r.reply]: { a: '1' } } });
     const store = makeStore();
-    await store.dispatch(r.make());
+    await r.run(store);
     call.mockResolvedValueOnce({ data: { other: true } });
-    const outcome = await store.dispatch(r.make());
+    const outcome = await r.run(store);
     expect(outcome.type).toMatch(/fulfilled$/);
     expect(store.getState().userProfile).toMatchObject({ [r.member]: null, error: null, loading: false });
   });
@@ -60,9 +62,9 @@ describe.each(requests)('$name', (r) => {
   ])('fails with %s and keeps what the member held', async (_label, failure, text) => {
     const call = jest.spyOn(apiClient, r.method).mockResolvedValueOnce({ data: { [r.reply]: { kept: true } } });
     const store = makeStore();
-    await store.dispatch(r.make());
+    await r.run(store);
     call.mockRejectedValueOnce(failure);
-    await expect(store.dispatch(r.make()).unwrap()).rejects.toBe(text ?? r.fallback);
+    await expect(r.run(store).unwrap()).rejects.toBe(text ?? r.fallback);
     expect(store.getState().userProfile).toMatchObject({ [r.member]: { kept: true }, loading: false, error: text ?? r.fallback });
   });
 });
