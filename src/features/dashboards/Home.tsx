@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../theme';
 import { AssignedDriverCompanies } from './AssignedDriverCompanies';
+import { AssignedTripSection } from './AssignedTripSection';
 import { DriverCustomHeader } from './DriverCustomHeader';
+import { Overview } from './Overview';
 
 type Props = { navigation: { navigate: (...args: any[]) => void } };
 
@@ -11,7 +13,9 @@ export default function Home({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="TRIPS">
       <DriverCustomHeader navigation={navigation} />
+      <Overview />
       <AssignedDriverCompanies navigation={navigation} />
+      <AssignedTripSection navigation={navigation} />
     </View>
   );
 }

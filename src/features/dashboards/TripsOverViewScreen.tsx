@@ -169,12 +169,14 @@ export function TripsOverViewScreen({ navigation, driver }: Props) {
   const [rangeOpen, setRangeOpen] = useState(false);
   const [page, setPage] = useState(1);
   const [hasMore, setHasMore] = useState(true);
-  const { tripDetails, page: loadedPage, query, error } = useAppSelector((state) => state.driverTrips);
+  /** The assignment and range whose page 1 this screen last received. */
+  const [shownKey, setShownKey] = useState<string | null>(null);
+  const { tripDetails, page: loadedPage, error } = useAppSelector((state) => state.driverTrips);
 
   const driverId = driver?._id;
   const key = driverTripsKey({ driverId, startDate: dayText(startDate), endDate: dayText(endDate) });
   // The slice outlives the screen: only rows of this assignment and range are ours to show.
-  const rows = query === key ? tripDetails : [];
+  const rows = shownKey === key ? tripDetails : [];
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -193,6 +195,7 @@ export function TripsOverViewScreen({ navigation, driver }: Props) {
   /** A page shorter than a full one is the last; replies for a choice since left say nothing. */
   const endPagesOnShortReply = (action: Awaited<ReturnType<typeof dispatchPage>>) => {
     if (!mounted.current || !fetchDriverTripsData.fulfilled.match(action) || action.meta.stale) return;
+    setShownKey(driverTripsKey(action.meta.arg));
     if (action.payload.length < PAGE_SIZE) setHasMore(false);
   };
 
@@ -218,7 +221,7 @@ export function TripsOverViewScreen({ navigation, driver }: Props) {
 
   // After a failed page the same page is asked again: the next page follows the last one stored.
   const onSeeMore = () => {
-    const next = query === key ? loadedPage + 1 : 1;
+    const next = shownKey === key ? loadedPage + 1 : 1;
     setPage(next);
     send(startDate, endDate, next);
   };

@@ -16,19 +16,17 @@ export type DriverTripsArg = {
 export type DriverTripsState = {
   tripDetails: TripRecord[];
   page: number;
-  /** Which assignment and range the rows in `tripDetails` belong to (see `driverTripsKey`). */
-  query: string | null;
   loading: boolean;
   error: string | null;
 };
 
-export const initialDriverTripsState: DriverTripsState = { tripDetails: [], page: 1, query: null, loading: false, error: null };
+export const initialDriverTripsState: DriverTripsState = { tripDetails: [], page: 1, loading: false, error: null };
 
 export const INVALID_REPLY = 'Invalid response from server';
 export const FETCH_FAILED = 'Failed to fetch trips data';
 export const LOAD_FAILED = 'Failed to load trips data';
 
-/** Rows of one assignment and one range share a key; pages of it append. */
+/** Names one assignment and range: the rows of one key are the pages of one list. */
 export const driverTripsKey = ({ driverId, startDate, endDate }: Pick<DriverTripsArg, 'driverId' | 'startDate' | 'endDate'>) =>
   `${driverId ?? ''}|${startDate}|${endDate}`;
 
@@ -75,12 +73,9 @@ const driverTripsSlice = createSlice({
       })
       .addCase(fetchDriverTripsData.fulfilled, (state, action) => {
         const page = action.meta.arg.page ?? 1;
-        const query = driverTripsKey(action.meta.arg);
         state.loading = false;
-        // Appending is only sound onto rows of the same assignment and range.
-        state.tripDetails = page === 1 || state.query !== query ? action.payload : [...state.tripDetails, ...action.payload];
+        state.tripDetails = page === 1 ? action.payload : [...state.tripDetails, ...action.payload];
         state.page = page;
-        state.query = query;
       })
       .addCase(fetchDriverTripsData.rejected, (state, action) => {
         state.loading = false;
