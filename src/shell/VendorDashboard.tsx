@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { View } from 'react-native';
 
 import { COLORS } from '../theme';
 import { SignInForm } from './LoginScreen';
@@ -8,7 +9,11 @@ export default function VendorDashboard() {
   return (
     <SignInForm
       testID="VendorDashboard"
-      logo={<MaterialCommunityIcons name="map-marker-path" size={100} color={COLORS.black} style={{ marginBottom: 24 }} testID="vector-logo" />}
+      logo={
+        <View style={{ marginBottom: 24 }} testID="vector-logo">
+          <MaterialCommunityIcons name="map-marker-path" size={100} color={COLORS.black} />
+        </View>
+      }
     />
   );
 }
