@@ -1,5 +1,4 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { isAxiosError } from 'axios';
 
 import { apiClient } from '../../api/apiClient';
 import { serviceMessage } from '../../lib/failureText';
@@ -31,7 +30,7 @@ export const fetchVendorTripsData = createRequest<{ trips: unknown[]; page: numb
       logInfo('fetchVendorTripsData trips:', trips);
       return { trips, page };
     } catch (err) {
-      const answered = isAxiosError(err) && err.response !== undefined;
+      const answered = (err as { response?: unknown } | null)?.response !== undefined;
       const text = answered ? serviceMessage(err, 'Failed to load trips data') : 'Failed to fetch trips data';
       logInfo('fetchVendorTripsData error:', text);
       return reject(text);
