@@ -1,5 +1,6 @@
 import { safeFileName } from '../../lib/safeFileName';
 import type { DecimalAmount, TripRecord } from '../../lib/tripRecord';
+import { loadXlsx } from './loadXlsx';
 import type { ReportFilters, TripReportSummary } from './reportRecords';
 
 export const WORKBOOK_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -85,14 +86,6 @@ export function tripSheetRows(trips: TripRecord[]): TripRow[] {
 /** "Trips_Report_<month>.xlsx", reduced to safe characters so it stays in the cache directory. */
 export function workbookFileName(filters: ReportFilters | undefined): string {
   return `${safeFileName(`Trips_Report_${filters?.month || 'Data'}`, 'Trips_Report_Data')}.xlsx`;
-}
-
-type XlsxModule = typeof import('@e965/xlsx');
-
-/** The spreadsheet library is large: it is loaded the first time a user exports. */
-export async function loadXlsx(): Promise<XlsxModule> {
-  const mod = (await import('@e965/xlsx')) as XlsxModule & { default?: XlsxModule };
-  return mod.utils ? mod : (mod.default as XlsxModule);
 }
 
 /** The two-sheet workbook as Base64 XLSX bytes. */

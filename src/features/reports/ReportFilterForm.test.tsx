@@ -1,0 +1,215 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { makeStore } from '../../store/store';
+import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
+import { renderScreen } from '../../test/renderWithProviders';
+import EarningsScreenNew from './EarningsScreenNew';
+import { getMonthDateRange, recentMonthLabels } from './getMonthDateRange';
+import VendorTrips from './VendorTrips';
+
+const VENDORS = [
+  { _id: 'vendor-1', companyName: 'SHARMA TRAVELS', image: 'https://logo/1.png' },
+  { _id: 'vendor-2', companyName: 'metro cabs pvt ltd', image: '' },
+];
+const LINKS: Record<string, unknown[]> = {
+  'vendor-1': [
+    { toCompanyId: { _id: 'client-1', companyName: 'Acme Software Pvt Ltd' }, companyLocation: [{ _id: 'loc-1', locationName: 'Whitefield' }, { _id: 'loc-2', locationName: 'Electronic City' }] },
+    // A link without locations.
+    { toCompanyId: { _id: 'client-2', companyName: 'Northwind Logistics' } },
+  ],
+  'vendor-2': [{ toCompanyId: { _id: 'client-1', companyName: 'Acme Software Pvt Ltd' }, companyLocation: [{ _id: 'loc-1', locationName: 'Whitefield' }] }],
+};
+
+let http: ReturnType<typeof fakeHttp>;
+let searchReply: (req: SentRequest) => Reply | Promise<Reply>;
+
+beforeEach(() => {
+  searchReply = () => ({ status: 200, data: { message: { modifiedTripDetails: [], totalCount: 0, totalPages: 0, totalEarnings: 0 } } });
+  http = fakeHttp(apiClient, (req) => {
+    if (req.url.endsWith('/driver-app/get-all-vendors')) return { status: 200, data: { result: VENDORS } };
+    if (req.url.includes('/driver-app/get-vendor-company-info')) return { status: 200, data: { result: LINKS[(req.params as { vendorId: string }).vendorId] ?? [] } };
+    return searchReply(req);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+const searches = () => http.sent.filter((r) => r.method === 'POST');
+const detailRequests = () => http.sent.filter((r) => r.url.includes('get-vendor-company-info')).map((r) => (r.params as { vendorId: string }).vendorId);
+const value = (row: string) => screen.getByTestId(`report-row-${row}-value`).props.children;
+const routeParams = (route: string) => JSON.parse(screen.getByTestId(`route-${route}`).props.children);
+
+async function openTrips() {
+  const store = makeStore();
+  renderScreen('VENDOR-TRIP-LIST', VendorTrips, { otherRoutes: ['TRIP-LIST'], store });
+  await waitFor(() => expect(store.getState().company.companyList).toHaveLength(2));
+  return store;
+}
+
+async function pick(row: string, index: number) {
+  fireEvent.press(screen.getByTestId(`report-row-${row}`));
+  fireEvent.press(screen.getByTestId(`sheet-${row}-option-${index}`));
+  await act(async () => undefined);
+}
+
+describe('the trips search form', () => {
+  it('fresh: "Select Vendor", Company and Location disabled, the current month; View sends only the month', async () => {
+    await openTrips();
+    const month = recentMonthLabels()[0];
+    expect(screen.getByTestId('status-bar-title').props.children).toBe('Search Trips');
+    expect(value('vendor')).toBe('Select Vendor');
+    expect(value('month')).toBe(month);
+    for (const row of ['company', 'location']) {
+      expect(screen.getByTestId(`report-row-${row}`)).toHaveStyle({ opacity: 0.5 });
+      fireEvent.press(screen.getByTestId(`report-row-${row}`));
+      expect(screen.queryByTestId(`sheet-${row}-title`)).toBeNull();
+    }
+
+    fireEvent.press(screen.getByTestId('report-view'));
+    await screen.findByTestId('route-TRIP-LIST');
+    expect(searches()).toHaveLength(1);
+    expect(searches()[0].url).toMatch(/\/driver-app\/vendor-id-trips$/);
+    expect(searches()[0].data).toStrictEqual({ page: 1, limit: 1000, ...getMonthDateRange(month) });
+    expect(routeParams('TRIP-LIST')).toEqual({
+      summary: { totalCount: 0, totalPages: 0, totalEarnings: 0 },
+      trips: [],
+      filters: { vendor: 'All Vendors', company: 'All Companies', location: 'All Locations', month },
+    });
+  });
+
+  it('cascades: a vendor enables Company, a company enables Location; re-picking the vendor clears both and asks again', async () => {
+    await openTrips();
+    await pick('vendor', 0);
+    expect(value('vendor')).toBe('SHARMA TRAVELS');
+    expect(detailRequests()).toEqual(['vendor-1']);
+    await pick('company', 0);
+    expect(value('company')).toBe('Acme Software Pvt Ltd');
+    await pick('location', 1);
+    expect(value('location')).toBe('Electronic City');
+    await pick('month', 2);
+
+    // The same vendor again: the cascade starts over.
+    await pick('vendor', 0);
+    expect(detailRequests()).toEqual(['vendor-1', 'vendor-1']);
+    expect(value('company')).toBe('Select Company');
+    expect(value('location')).toBe('Select Location');
+    expect(screen.getByTestId('report-row-location')).toHaveStyle({ opacity: 0.5 });
+    expect(value('month')).toBe(recentMonthLabels()[2]);
+
+    await pick('company', 0);
+    await pick('location', 0);
+    // Choosing a company clears the location and keeps the vendor.
+    await pick('company', 1);
+    expect(value('location')).toBe('Select Location');
+    expect(value('vendor')).toBe('SHARMA TRAVELS');
+    // A link without locations opens an empty Location sheet.
+    fireEvent.press(screen.getByTestId('report-row-location'));
+    expect(screen.getByTestId('sheet-location-title')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-location-option-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('sheet-location-backdrop'));
+
+    fireEvent.press(screen.getByTestId('report-view'));
+    await screen.findByTestId('route-TRIP-LIST');
+    expect(searches()[0].data).toStrictEqual({
+      page: 1,
+      limit: 1000,
+      ...getMonthDateRange(recentMonthLabels()[2]),
+      companyId: 'vendor-1',
+      clientCompanyId: 'client-2',
+    });
+    expect(routeParams('TRIP-LIST').filters).toEqual({
+      vendor: 'SHARMA TRAVELS',
+      company: 'Northwind Logistics',
+      location: 'All Locations',
+      month: recentMonthLabels()[2],
+    });
+  });
+
+  it('marks the current month in the month sheet, no row in a fresh vendor sheet; the backdrop closes without a change', async () => {
+    await openTrips();
+    fireEvent.press(screen.getByTestId('report-row-month'));
+    expect(screen.getByTestId('sheet-month-option-0').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('sheet-month-option-1').props.accessibilityState).toEqual({ selected: false });
+    fireEvent.press(screen.getByTestId('sheet-month-backdrop'));
+    expect(screen.queryByTestId('sheet-month-title')).toBeNull();
+    expect(value('month')).toBe(recentMonthLabels()[0]);
+
+    fireEvent.press(screen.getByTestId('report-row-vendor'));
+    expect(screen.queryAllByTestId('sheet-vendor-check')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('sheet-vendor-option-1'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('report-row-vendor'));
+    expect(screen.getByTestId('sheet-vendor-option-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getAllByTestId('sheet-vendor-check')).toHaveLength(1);
+  });
+
+  it('covers the form with "Fetching trips..." while the search runs', async () => {
+    await openTrips();
+    let answer: (reply: Reply) => void = () => undefined;
+    searchReply = () => new Promise<Reply>((resolve) => (answer = resolve));
+    fireEvent.press(screen.getByTestId('report-view'));
+    expect(await screen.findByText('Fetching trips...')).toBeTruthy();
+    await act(async () => answer({ status: 200, data: { message: {} } }));
+    await screen.findByTestId('route-TRIP-LIST');
+    expect(routeParams('TRIP-LIST')).toMatchObject({ trips: [], summary: {} });
+  });
+
+  it.each<[string, Reply]>([
+    ['a reply without message', { status: 200, data: { result: [] } }],
+    ['a message that is not an object', { status: 200, data: { message: 'Trips fetched' } }],
+    ['an error status', { status: 500, data: { message: 'Server down' } }],
+    ['no answer', 'no-answer'],
+  ])('%s keeps the form, its choices and no overlay', async (_name, reply) => {
+    await openTrips();
+    await pick('vendor', 1);
+    searchReply = () => reply;
+    fireEvent.press(screen.getByTestId('report-view'));
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('report-busy')).toBeNull());
+    expect(screen.queryByTestId('route-TRIP-LIST')).toBeNull();
+    expect(value('vendor')).toBe('metro cabs pvt ltd');
+    const failed = typeof reply === 'string' || reply.status >= 400;
+    expect(jest.mocked(console.error).mock.calls.some(([prefix]) => prefix === 'API Error:')).toBe(failed);
+  });
+});
+
+describe('the bills search form', () => {
+  async function openBills() {
+    const store = makeStore();
+    renderScreen('VENDOR-EARNINGS', EarningsScreenNew, { otherRoutes: ['EARNING-LIST'], store });
+    await waitFor(() => expect(store.getState().company.companyList).toHaveLength(2));
+  }
+
+  it('posts to the bill search and opens "EARNING-LIST" with the bills, the whole vendor list and the filters', async () => {
+    await openBills();
+    expect(screen.getByTestId('status-bar-title').props.children).toBe('Earnings');
+    await pick('vendor', 0);
+    searchReply = () => ({ status: 200, data: { result: { bills: [], pagination: { total: 0 } } } });
+    fireEvent.press(screen.getByTestId('report-view'));
+    await screen.findByTestId('route-EARNING-LIST');
+    expect(searches()[0].url).toMatch(/\/driver-app\/get-all-vendor-bills$/);
+    expect(searches()[0].data).toMatchObject({ page: 1, limit: 1000, companyId: 'vendor-1' });
+    expect(routeParams('EARNING-LIST')).toEqual({
+      earnings: [],
+      vendorList: VENDORS,
+      filters: { vendor: 'SHARMA TRAVELS', company: 'All Companies', location: 'All Locations', month: recentMonthLabels()[0] },
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['without result', {}],
+    ['without bills', { result: { pagination: { total: 0 } } }],
+  ])('a reply %s keeps the form', async (_name, data) => {
+    await openBills();
+    searchReply = () => ({ status: 200, data });
+    fireEvent.press(screen.getByTestId('report-view'));
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('report-busy')).toBeNull());
+    expect(screen.queryByTestId('route-EARNING-LIST')).toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { isOptionSelected, renderOptionModal } from './renderOptionModal';
+
+describe('isOptionSelected', () => {
+  const vendor = { _id: 'vendor-1', companyName: 'SHARMA TRAVELS' };
+  it.each<[string, unknown, unknown, unknown, boolean]>([
+    ['an entry by its _id', vendor, 'SHARMA TRAVELS', 'vendor-1', true],
+    ['an entry with another _id', vendor, 'metro cabs', 'vendor-2', false],
+    ['a copy of the entry (another object, same _id)', { ...vendor }, 'x', 'vendor-1', true],
+    ['a month label by its text', 'Jan 2027', 'Jan 2027', 'Jan 2027', true],
+    ['another month label', 'Jan 2027', 'Dec 2026', 'Dec 2026', false],
+    ['a text equal to the row label', 'Whitefield', 'Whitefield', 'loc-1', true],
+    ['a text equal to the row id', 'loc-1', 'Whitefield', 'loc-1', true],
+    ['the initial vendor entry, which has no _id', { companyName: 'Select Vendor' }, 'SHARMA TRAVELS', 'vendor-1', false],
+    ['the initial entry against a row without id', { companyName: 'Select Vendor' }, 'No id', undefined, false],
+    ['nothing chosen', null, 'SHARMA TRAVELS', 'vendor-1', false],
+    ['nothing chosen against a row without id', undefined, '', undefined, false],
+  ])('%s', (_name, selected, label, id, expected) => {
+    expect(isOptionSelected(selected, label, id)).toBe(expected);
+  });
+});
+
+describe('renderOptionModal', () => {
+  it('a row tap selects the entry itself, then closes; the backdrop only closes', async () => {
+    const calls: string[] = [];
+    const entries = [{ _id: 'a', name: 'Alpha' }, { _id: 'b', name: 'Beta' }];
+    renderWithProviders(
+      renderOptionModal({
+        visible: true,
+        onClose: () => calls.push('close'),
+        title: 'Pick one',
+        options: entries,
+        selected: entries[1],
+        onSelect: (entry) => calls.push(`select ${entry.name}`),
+        getLabel: (entry) => entry.name,
+        getId: (entry) => entry._id,
+        testID: 'sheet',
+      }),
+    );
+    // The check glyph's font settles after the first draw.
+    await act(async () => undefined);
+    expect(screen.getByTestId('sheet-title').props.children).toBe('Pick one');
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    expect(screen.getByTestId('sheet-option-1').props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.press(screen.getByTestId('sheet-option-0'));
+    expect(calls).toEqual(['select Alpha', 'close']);
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(calls).toEqual(['select Alpha', 'close', 'close']);
+  });
+
+  it('draws nothing while not visible', () => {
+    renderWithProviders(renderOptionModal({ visible: false, onClose: () => {}, title: 'Hidden', options: ['x'], selected: null, onSelect: () => {}, testID: 'sheet' }));
+    expect(screen.queryByTestId('sheet-title')).toBeNull();
+  });
+});

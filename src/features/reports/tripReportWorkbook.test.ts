@@ -1,0 +1,121 @@
+import * as XLSX from '@e965/xlsx';
+
+// Jest runs without ES module support, so the dynamic import is answered with the same library, required.
+jest.mock('./loadXlsx', () => ({ loadXlsx: async () => require('@e965/xlsx') }));
+
+import type { TripRecord } from '../../lib/tripRecord';
+import { buildTripReportWorkbook, TRIP_COLUMNS, workbookFileName } from './tripReportWorkbook';
+
+const full: TripRecord = {
+  _id: 'trip-9',
+  refTripId: 'QT100009',
+  tripType: 'PICKUP',
+  tripStatus: 'FULFILLED',
+  tripDate: '2027-01-14T18:30:00.000Z',
+  tripTime: '2027-01-15T03:15:00.000Z',
+  route: { source: { locationName: 'Koramangala' }, destination: { locationName: 'Whitefield' } },
+  landmark: 'Near Metro Station',
+  registrationNumber: 'KA01AB1234',
+  vehicleType: { name: 'Sedan' },
+  companyDetails: { name: 'Acme Software Pvt Ltd' },
+  vendorDetails: { name: 'SHARMA TRAVELS' },
+  guardRequired: true,
+  guardAmount: { $numberDecimal: '150.50' },
+  pricingRule: { fixedRate: { $numberDecimal: '475.00' }, guardRate: { $numberDecimal: '150' } },
+};
+// Everything missing: every fallback.
+const bare: TripRecord = { _id: 'trip-3' };
+// Falsy values and a decimal text "0", which is written, not replaced.
+const zeros: TripRecord = {
+  _id: 'trip-1',
+  refTripId: '',
+  tripTime: '07:30',
+  guardRequired: false,
+  guardAmount: { $numberDecimal: '0' },
+  pricingRule: { fixedRate: { $numberDecimal: '' } },
+};
+
+async function readBack(base64: string) {
+  const book = XLSX.read(base64, { type: 'base64' });
+  const cells = (name: string) => XLSX.utils.sheet_to_json<unknown[]>(book.Sheets[name], { header: 1, defval: null, blankrows: true });
+  return { book, cells };
+}
+
+describe('the trip report workbook', () => {
+  it('holds "Summary" then "Trips", every cell as specified', async () => {
+    const base64 = await buildTripReportWorkbook(
+      { totalCount: 3, totalPages: 1, totalEarnings: 1250.5, totalPenalty: 75 },
+      [full, bare, zeros],
+      { vendor: 'SHARMA TRAVELS', company: 'All Companies', location: 'All Locations', month: 'Jan 2027' },
+    );
+    const { book, cells } = await readBack(base64);
+    expect(book.SheetNames).toEqual(['Summary', 'Trips']);
+
+    expect(cells('Summary')).toEqual([
+      ['Trip Report Summary', null],
+      [null, null],
+      ['Month', 'Jan 2027'],
+      ['Vendor', 'SHARMA TRAVELS'],
+      ['Company', 'All Companies'],
+      ['Location', 'All Locations'],
+      [null, null],
+      ['Total Trips', 3],
+      ['Expected Earnings (₹)', 1250.5],
+    ]);
+    // Numbers are number cells, texts text cells; no penalty row.
+    expect(book.Sheets.Summary.B8.t).toBe('n');
+    expect(book.Sheets.Summary.B3.t).toBe('s');
+    expect(book.Sheets.Summary['!ref']).toBe('A1:B9');
+
+    const trips = cells('Trips');
+    expect(trips[0]).toEqual([...TRIP_COLUMNS]);
+    expect(trips[1]).toEqual([
+      1,
+      'QT100009',
+      'PICKUP',
+      'FULFILLED',
+      new Date('2027-01-14T18:30:00.000Z').toLocaleDateString(),
+      '2027-01-15T03:15:00.000Z',
+      'Koramangala',
+      'Whitefield',
+      'Near Metro Station',
+      'KA01AB1234',
+      'Sedan',
+      'Acme Software Pvt Ltd',
+      'SHARMA TRAVELS',
+      'Yes',
+      '150.50',
+      '475.00',
+      '150',
+    ]);
+    expect(trips[2]).toEqual([2, '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', 'No', '-', '-', '-']);
+    expect(trips[3]).toEqual([3, '-', '-', '-', '-', '07:30', '-', '-', '-', '-', '-', '-', '-', 'No', '0', '-', '-']);
+    expect(trips).toHaveLength(4);
+    // The money columns stay text, "0" included.
+    expect(book.Sheets.Trips.O4).toMatchObject({ t: 's', v: '0' });
+  });
+
+  it('falls back to "-" and 0 without filters or summary', async () => {
+    const { cells } = await readBack(await buildTripReportWorkbook(undefined, [bare], undefined));
+    expect(cells('Summary').slice(2)).toEqual([
+      ['Month', '-'],
+      ['Vendor', '-'],
+      ['Company', '-'],
+      ['Location', '-'],
+      [null, null],
+      ['Total Trips', 0],
+      ['Expected Earnings (₹)', 0],
+    ]);
+  });
+});
+
+describe('workbookFileName', () => {
+  it.each([
+    [{ month: 'Jan 2027' }, 'Trips_Report_Jan 2027.xlsx'],
+    [{}, 'Trips_Report_Data.xlsx'],
+    [undefined, 'Trips_Report_Data.xlsx'],
+    [{ month: '../../files/x' }, 'Trips_Report_.._.._files_x.xlsx'],
+  ])('%p is written as %p', (filters, name) => {
+    expect(workbookFileName(filters)).toBe(name);
+  });
+});
