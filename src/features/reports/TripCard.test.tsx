@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { TripRecord } from '../../lib/tripRecord';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { TripCard } from './TripCard';
+
+const trip: TripRecord = {
+  _id: 'trip-7',
+  tripTime: '07:45',
+  tripDate: '2027-01-14T18:30:00.000Z',
+  tripStatus: 'FULFILLED',
+  landmark: 'Near Metro Station',
+  route: { source: { locationName: 'Koramangala' }, destination: { locationName: 'Whitefield' } },
+  guardRequired: true,
+  image: 'https://logos.example/acme.png',
+  companyDetails: { name: 'Acme Software Pvt Ltd' },
+  invoice: { penalty: { $numberDecimal: '50.00' } },
+};
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+async function draw(item: TripRecord, detailsRoute?: 'PENALTY-TRIP-DETAILS') {
+  const navigation = { navigate: jest.fn() };
+  renderWithProviders(<TripCard item={item} navigation={navigation} detailsRoute={detailsRoute} />);
+  await act(async () => undefined);
+  return navigation;
+}
+
+describe('TripCard', () => {
+  it('shows time as received, the day, the places, the guard in green and the logo', async () => {
+    await draw(trip);
+    expect(screen.getByTestId('trip-card-when').props.children).toBe('07:45 15-01-2027');
+    expect(screen.getByText('Koramangala')).toBeTruthy();
+    expect(screen.getByText('Whitefield')).toBeTruthy();
+    expect(screen.getByTestId('trip-card-guard')).toHaveTextContent('Guard Required');
+    expect(screen.getByTestId('trip-card-guard')).toHaveStyle({ color: '#388e3c' });
+    expect(screen.getByTestId('trip-card-logo').props.source).toEqual({ uri: 'https://logos.example/acme.png' });
+    expect(screen.getByText('Acme Software Pvt Ltd')).toBeTruthy();
+  });
+
+  it('a date-time tripTime is shown whole, unformatted', async () => {
+    await draw({ ...trip, tripTime: '2027-01-15T02:15:00.000Z' });
+    expect(screen.getByTestId('trip-card-when').props.children).toBe('2027-01-15T02:15:00.000Z 15-01-2027');
+  });
+
+  it('falls back without company, logo, route or guard', async () => {
+    await draw({ _id: 'trip-1', tripTime: '08:00', tripDate: '2027-01-15T00:00:00+05:30' });
+    expect(screen.getByText('Unknown Company')).toBeTruthy();
+    expect(screen.getByTestId('trip-card-initials')).toHaveTextContent('UN');
+    expect(screen.getByText('Unknown Source')).toBeTruthy();
+    expect(screen.getByText('Unknown Destination')).toBeTruthy();
+    expect(screen.getByTestId('trip-card-guard')).toHaveTextContent('Guard Not Required');
+    expect(screen.getByTestId('trip-card-guard')).toHaveStyle({ color: '#d32f2f' });
+  });
+
+  it.each([
+    ['a lower-case name', 'metro cabs pvt ltd', 'ME'],
+    ['a one-letter first word', 'a1 travels', 'A1'],
+    ['empty names and empty places', '', 'UN'],
+  ])('without a logo, %s shows its first two characters upper-cased', async (_name, name, letters) => {
+    await draw({ _id: 'x', image: '', companyDetails: { name }, route: { source: { locationName: '' } } });
+    expect(screen.getByTestId('trip-card-initials')).toHaveTextContent(letters);
+  });
+
+  it('"Details" hands over the whole record as JSON text; "Navigate" does nothing', async () => {
+    const navigation = await draw(trip);
+    fireEvent.press(screen.getByTestId('trip-card-navigate'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('trip-card-details'));
+    expect(navigation.navigate).toHaveBeenCalledWith('TRIP-DETAILS', { tripId: 'trip-7', tripData: JSON.stringify(trip) });
+    expect(JSON.parse(navigation.navigate.mock.calls[0][1].tripData)).toEqual(trip);
+  });
+
+  it('on the penalty list, "Details" opens the penalty trip details', async () => {
+    const navigation = await draw(trip, 'PENALTY-TRIP-DETAILS');
+    fireEvent.press(screen.getByTestId('trip-card-details'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PENALTY-TRIP-DETAILS', { tripId: 'trip-7', tripData: JSON.stringify(trip) });
+  });
+});
