@@ -32,7 +32,10 @@ function setup({ sendOtp = jest.fn(), loginViaOTP = jest.fn() }: { sendOtp?: jes
   };
 }
 
-const countdown = () => screen.getByTestId('resend-countdown');
+type Node = { children: (Node | string)[] };
+const textOf = (node: Node): string => node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+// The exact text, spaces included: the seconds are set off by two spaces on each side.
+const countdown = () => textOf(screen.getByTestId('resend-countdown') as unknown as Node);
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -49,11 +52,11 @@ describe('OTPVerification countdown', () => {
     const { tick, sendOtp } = setup({ sendOtp: jest.fn().mockResolvedValue({ success: true, message: 'sent' }) });
     expect(screen.getByText('Verify OTP')).toBeTruthy();
     expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(`Code has been sent to +91-${PHONE}`);
-    expect(countdown()).toHaveTextContent('Resend code in   60  s', { normalizeWhitespace: false });
+    expect(countdown()).toBe('Resend code in   60  s');
     tick(1000);
-    expect(countdown()).toHaveTextContent('Resend code in   59  s', { normalizeWhitespace: false });
+    expect(countdown()).toBe('Resend code in   59  s');
     tick(58_000);
-    expect(countdown()).toHaveTextContent('Resend code in   1  s', { normalizeWhitespace: false });
+    expect(countdown()).toBe('Resend code in   1  s');
     tick(1000);
     expect(screen.queryByTestId('resend-countdown')).toBeNull();
     expect(screen.getByText("Didn't receive the code?", { exact: false })).toBeTruthy();
@@ -113,7 +116,7 @@ describe('OTPVerification Verify', () => {
     verify();
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('Error', message, undefined));
     expect(screen.getByTestId('otp-entry').props.value).toBe('');
-    expect(countdown()).toHaveTextContent('Resend code in   50  s', { normalizeWhitespace: false });
+    expect(countdown()).toBe('Resend code in   50  s');
     expect(screen.getByTestId('OTP-VERIFICATION')).toBeTruthy();
   });
 
