@@ -25,7 +25,8 @@ export function AssignedTripSection({ navigation }: { navigation: TripNavigation
   const [pickedDay, setPickedDay] = useState<Date>(() => new Date());
   const [lists, setLists] = useState<Partial<Record<TripTab, TripRecord[]>>>({});
   const [failures, setFailures] = useState<Partial<Record<TripTab, string>>>({});
-  const [inFlight, setInFlight] = useState(0);
+  // Per tab: whether its latest load is still running (an overtaken load no longer counts).
+  const [loading, setLoading] = useState<Partial<Record<TripTab, boolean>>>({});
   const [pickerShown, setPickerShown] = useState(false);
   // The effect below asks "is there a list yet" without re-running whenever a list arrives.
   const listsRef = useRef(lists);
@@ -33,11 +34,11 @@ export function AssignedTripSection({ navigation }: { navigation: TripNavigation
 
   const fetchData = useCallback(
     async (tab: TripTab, day?: Date) => {
-      setInFlight((n) => n + 1);
       const when = tab === 'picked' && day ? dayjs(day) : tab === 'tomorrow' ? dayjs().add(1, 'day') : dayjs();
       const date = when.format('YYYY-MM-DD');
       // A slower reply for a day no longer picked must not land under the newer "Selected Date".
       const ticket = beginLatest(`assignedTrips:${tab}`);
+      setLoading((prev) => ({ ...prev, [tab]: true }));
       try {
         const { tripDetails } = await dispatch(fetchTripsData({ startDate: date, endDate: date })).unwrap();
         if (!isLatest(ticket)) return;
@@ -47,7 +48,7 @@ export function AssignedTripSection({ navigation }: { navigation: TripNavigation
         logInfo('Error fetching trips:', err);
         if (isLatest(ticket)) setFailures((prev) => ({ ...prev, [tab]: tripsFailureText(err) }));
       } finally {
-        setInFlight((n) => n - 1);
+        if (isLatest(ticket)) setLoading((prev) => ({ ...prev, [tab]: false }));
       }
     },
     [dispatch],
@@ -81,6 +82,7 @@ export function AssignedTripSection({ navigation }: { navigation: TripNavigation
   );
 
   const failure = failures[activeTab];
+  const busy = loading[activeTab] === true;
   return (
     <View style={styles.container} testID="assigned-trips">
       <Text style={styles.title}>Upcoming Trips</Text>
@@ -92,8 +94,8 @@ export function AssignedTripSection({ navigation }: { navigation: TripNavigation
       {activeTab === 'picked' && (
         <Text style={styles.selected} testID="trips-selected-date">{`Selected Date: ${dayText(pickedDay)}`}</Text>
       )}
-      <View style={[styles.box, { maxHeight: height * 0.35 }, inFlight > 0 && styles.boxBusy]} testID="trips-box">
-        {inFlight > 0 ? (
+      <View style={[styles.box, { maxHeight: height * 0.35 }, busy && styles.boxBusy]} testID="trips-box">
+        {busy ? (
           <Loader />
         ) : failure ? (
           <Text style={styles.failure} testID="trips-error">
