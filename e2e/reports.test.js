@@ -1,0 +1,178 @@
+'use strict';
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const XLSX = require('@e965/xlsx');
+
+const h = require('./harness');
+
+let service;
+let browser;
+
+before(async () => {
+  service = await h.startService();
+  browser = await h.launch();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+const nowSeconds = () => Math.floor(h.NOW.getTime() / 1000);
+
+/** Signed in as the vendor, through the menu to the trips form; records the API requests. */
+async function openTripsForm() {
+  const token = service.ctx.issueToken(service.ctx.userByPhone(h.VENDOR_PHONE), nowSeconds() - 3600);
+  const { page, context, consoleLines } = await h.openApp(browser, { token });
+  const requests = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (!url.pathname.startsWith('/api/v2/')) return;
+    requests.push({ method: req.method(), path: url.pathname.slice('/api/v2'.length), query: Object.fromEntries(url.searchParams), body: req.postDataJSON?.() ?? null });
+  });
+  await h.byTestId(page, 'VENDOR-HOME').waitFor();
+  await h.byTestId(page, 'header-menu').click();
+  await h.byTestId(page, 'menu-VENDOR-TRIP-LIST').click();
+  await h.byTestId(page, 'VENDOR-TRIP-LIST').waitFor();
+  return { page, context, consoleLines, requests };
+}
+
+const rowValue = (page, row) => h.byTestId(page, `report-row-${row}-value`).innerText();
+
+async function pick(page, row, label) {
+  await h.byTestId(page, `report-row-${row}`).click();
+  await h.byTestId(page, `sheet-${row}-title`).waitFor();
+  await page.locator(`[data-testid^="sheet-${row}-option-"]`).getByText(label, { exact: true }).click();
+  await h.byTestId(page, `sheet-${row}-title`).waitFor({ state: 'detached' });
+}
+
+const searchesOf = (requests) => requests.filter((r) => r.path === '/driver-app/vendor-id-trips');
+const detailAsks = (requests) => requests.filter((r) => r.path === '/driver-app/get-vendor-company-info').map((r) => r.query.vendorId);
+
+test('the four rows cascade and the search body carries only what is chosen', async () => {
+  const { page, context, requests } = await openTripsForm();
+  assert.equal(await rowValue(page, 'vendor'), 'Select Vendor');
+  assert.equal(await rowValue(page, 'month'), 'Jan 2027');
+
+  // Nothing chosen: the month alone.
+  const reply = page.waitForResponse((r) => r.url().endsWith('/driver-app/vendor-id-trips'));
+  await h.byTestId(page, 'report-view').click();
+  await reply;
+  await h.byTestId(page, 'TRIP-LIST').waitFor();
+  assert.deepEqual(searchesOf(requests)[0].body, { page: 1, limit: 1000, startDate: '2027-01-01', endDate: '2027-01-31' });
+  assert.equal(await h.byTestId(page, 'filter-vendor').innerText(), 'All Vendors');
+  assert.equal(await h.byTestId(page, 'filter-company').innerText(), 'All Companies');
+  assert.equal(await h.byTestId(page, 'filter-location').innerText(), 'All Locations');
+  await h.byTestId(page, 'status-bar-back').last().click();
+  await h.byTestId(page, 'VENDOR-TRIP-LIST').waitFor();
+
+  await pick(page, 'vendor', 'SHARMA TRAVELS');
+  await pick(page, 'company', 'Acme Software Pvt Ltd');
+  await pick(page, 'location', 'Whitefield');
+  assert.deepEqual(detailAsks(requests), ['vendor-1']);
+
+  // The same vendor again: company and location clear, the client companies are asked for again.
+  await pick(page, 'vendor', 'SHARMA TRAVELS');
+  assert.equal(await rowValue(page, 'company'), 'Select Company');
+  assert.equal(await rowValue(page, 'location'), 'Select Location');
+  assert.deepEqual(detailAsks(requests), ['vendor-1', 'vendor-1']);
+
+  await pick(page, 'vendor', 'metro cabs pvt ltd');
+  await pick(page, 'company', 'Acme Software Pvt Ltd');
+  await pick(page, 'location', 'Electronic City');
+  await pick(page, 'month', 'Dec 2026');
+  assert.deepEqual(detailAsks(requests), ['vendor-1', 'vendor-1', 'vendor-2']);
+  await h.screenshot(page, 'reports-trip-form');
+
+  await h.byTestId(page, 'report-view').click();
+  await h.byTestId(page, 'TRIP-LIST').last().waitFor();
+  assert.deepEqual(searchesOf(requests)[1].body, {
+    page: 1,
+    limit: 1000,
+    startDate: '2026-12-01',
+    endDate: '2026-12-31',
+    companyId: 'vendor-2',
+    clientCompanyId: 'client-1',
+    locationId: 'loc-2',
+  });
+  await context.close();
+});
+
+test('a search opens "Trip List"; "Download Excel" gives the two-sheet workbook; "Details" opens the trip', async () => {
+  const { page, context } = await openTripsForm();
+  await pick(page, 'vendor', 'SHARMA TRAVELS');
+  await pick(page, 'month', 'Dec 2026');
+  const replyWait = page.waitForResponse((r) => r.url().endsWith('/driver-app/vendor-id-trips'));
+  await h.byTestId(page, 'report-view').click();
+  const { message } = await (await replyWait).json();
+  const trips = message.modifiedTripDetails;
+  assert.ok(trips.length > 20, 'a long list');
+  assert.ok(trips.every((t) => t.vendorId === 'vendor-1'));
+
+  await h.byTestId(page, 'TRIP-LIST').waitFor();
+  assert.equal(await h.byTestId(page, 'filter-vendor').innerText(), 'SHARMA TRAVELS');
+  assert.equal(await h.byTestId(page, 'filter-month').innerText(), 'Dec 2026');
+  assert.equal(await h.byTestId(page, 'trip-summary-count').innerText(), String(message.totalCount));
+  assert.equal(await h.byTestId(page, 'trip-summary-earnings').innerText(), `₹${message.totalEarnings}`);
+  await h.byTestId(page, `trip-card-${trips[0]._id}`).waitFor();
+  await page.waitForTimeout(300);
+  await h.screenshot(page, 'reports-trip-list');
+
+  const downloadWait = page.waitForEvent('download');
+  await h.byTestId(page, 'download-excel').click();
+  const download = await downloadWait;
+  assert.equal(download.suggestedFilename(), 'Trips_Report_Dec 2026.xlsx');
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'reports-')), download.suggestedFilename());
+  await download.saveAs(file);
+
+  const book = XLSX.read(fs.readFileSync(file));
+  assert.deepEqual(book.SheetNames, ['Summary', 'Trips']);
+  const rows = (name) => XLSX.utils.sheet_to_json(book.Sheets[name], { header: 1, defval: null, blankrows: true });
+  assert.deepEqual(rows('Summary'), [
+    ['Trip Report Summary', null],
+    [null, null],
+    ['Month', 'Dec 2026'],
+    ['Vendor', 'SHARMA TRAVELS'],
+    ['Company', 'All Companies'],
+    ['Location', 'All Locations'],
+    [null, null],
+    ['Total Trips', message.totalCount],
+    ['Expected Earnings (₹)', message.totalEarnings],
+  ]);
+  const sheet = rows('Trips');
+  assert.equal(sheet.length, trips.length + 1);
+  assert.deepEqual(sheet[0], ['S.No', 'Trip ID', 'Trip Type', 'Trip Status', 'Trip Date', 'Trip Time', 'Source', 'Destination', 'Landmark', 'Vehicle Reg. No.', 'Vehicle Type', 'Company Name', 'Vendor Name', 'Guard Required', 'Guard Amount (₹)', 'Fixed Rate (₹)', 'Guard Rate (₹)']);
+  trips.forEach((trip, i) => {
+    const row = sheet[i + 1];
+    assert.equal(row[0], i + 1);
+    assert.equal(row[1], trip.refTripId);
+    assert.equal(row[3], trip.tripStatus);
+    // The phone's short date in en-IN, Asia/Kolkata.
+    assert.equal(row[4], new Date(trip.tripDate).toLocaleDateString('en-IN', { timeZone: 'Asia/Kolkata' }));
+    assert.equal(row[5], trip.tripTime);
+    assert.equal(row[6], trip.route.source.locationName);
+    assert.equal(row[13], trip.guardRequired ? 'Yes' : 'No');
+    assert.equal(row[14], trip.guardAmount.$numberDecimal);
+    assert.equal(row[15], trip.pricingRule.fixedRate.$numberDecimal);
+  });
+
+  await h.byTestId(page, `trip-card-${trips[0]._id}`).locator('[data-testid="trip-card-details"]').click();
+  await h.byTestId(page, 'TRIP-DETAILS').waitFor();
+  await context.close();
+});
+
+test('a failed search keeps the form and its choices, and shows nothing', async () => {
+  const { page, context, consoleLines } = await openTripsForm();
+  await pick(page, 'vendor', 'metro cabs pvt ltd');
+  await page.route('**/driver-app/vendor-id-trips', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
+  await h.byTestId(page, 'report-view').click();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="report-busy"]'));
+  await page.waitForTimeout(200);
+  assert.equal(await h.byTestId(page, 'TRIP-LIST').count(), 0);
+  assert.equal(await rowValue(page, 'vendor'), 'metro cabs pvt ltd');
+  assert.ok(consoleLines.some((line) => line.startsWith('API Error:')));
+  await context.close();
+});
