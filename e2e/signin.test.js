@@ -138,3 +138,15 @@ test('the back arrow returns to LOGIN with the number kept; Next again opens a f
   assert.equal(await h.byTestId(page, 'resend-countdown').textContent(), 'Resend code in   60  s');
   await context.close();
 });
+
+test('a user with neither vehicles nor driver identities stays on the code screen, entry emptied, nothing shown', async () => {
+  const { page, context } = await reachCodeScreen('9000000001');
+  await h.byTestId(page, 'otp-entry').fill(h.OTP);
+  const answered = page.waitForResponse((r) => r.url().endsWith('/driver-app/otp-login2'));
+  await h.byTestId(page, 'verify-button').click();
+  assert.equal((await answered).status(), 200);
+  await page.waitForFunction(() => document.querySelector('[data-testid="otp-entry"]')?.value === '');
+  assert.equal(await h.byTestId(page, 'alert-dialog').count(), 0);
+  await h.byTestId(page, 'OTP-VERIFICATION').waitFor();
+  await context.close();
+});
