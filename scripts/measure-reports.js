@@ -37,6 +37,17 @@ async function measure({ h, service, browser }) {
     await page.route('**/driver-app/vendor-id-trips', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
     await page.evaluate(() => {
       window.__firstCardMs = 0;
+      window.__replyMs = 0;
+      // The moment the search reply has arrived, before the app reads it.
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function patchedOpen(method, url, ...rest) {
+        if (String(url).endsWith('/driver-app/vendor-id-trips')) {
+          this.addEventListener('readystatechange', () => {
+            if (this.readyState === 4 && !window.__replyMs) window.__replyMs = performance.now();
+          });
+        }
+        return open.call(this, method, url, ...rest);
+      };
       new MutationObserver(() => {
         if (!window.__firstCardMs && document.querySelector('[data-testid^="trip-card-measure-"]')) window.__firstCardMs = performance.now();
       }).observe(document, { childList: true, subtree: true });
@@ -44,10 +55,7 @@ async function measure({ h, service, browser }) {
     await h.byTestId(page, 'report-view').click();
     await page.waitForFunction(() => window.__firstCardMs, null, { timeout: 60_000 });
     toCards.push(
-      await page.evaluate(() => {
-        const entry = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/driver-app/vendor-id-trips')).pop();
-        return window.__firstCardMs - entry.responseEnd;
-      }),
+      await page.evaluate(() => window.__firstCardMs - window.__replyMs),
     );
 
     const started = Date.now();
