@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { DriverTabParamList } from '../../shell/routes';
 import { COLORS, FONTS, icons } from '../../theme';
@@ -8,17 +8,26 @@ import Home from './Home';
 
 const Tab = createBottomTabNavigator<DriverTabParamList>();
 
-function TabButton({ icon, caption, focused }: { icon: ImageSourcePropType; caption: string; focused: boolean }) {
-  const tint = focused ? COLORS.primary : COLORS.gray3;
-  return (
-    <View style={styles.tab} testID={`tab-${caption}`} accessibilityState={{ selected: focused }}>
-      <Image source={icon} resizeMode="contain" style={[styles.icon, { tintColor: tint }]} />
-      <Text numberOfLines={1} style={[FONTS.body4, styles.caption, { color: tint }]} testID={`tab-${caption}-caption`}>
-        {caption}
-      </Text>
-    </View>
-  );
+/** The whole tab button is the app's own: a tinted picture over a one-line caption. */
+function tabButton(icon: ImageSourcePropType, caption: string) {
+  function TabButton({ onPress, style, 'aria-selected': focused }: BottomTabBarButtonProps) {
+    const tint = focused ? COLORS.primary : COLORS.gray3;
+    return (
+      <Pressable onPress={onPress} style={style} role="tab" aria-selected={focused} testID={`tab-${caption}`}>
+        <View style={styles.tab}>
+          <Image source={icon} resizeMode="contain" style={[styles.icon, { tintColor: tint }]} />
+          <Text numberOfLines={1} style={[FONTS.body4, styles.caption, { color: tint }]} testID={`tab-${caption}-caption`}>
+            {caption}
+          </Text>
+        </View>
+      </Pressable>
+    );
+  }
+  return TabButton;
 }
+
+const TripsTabButton = tabButton(icons.car2, 'Trips');
+const SettingsTabButton = tabButton(icons.settings, 'Settings');
 
 export default function TripNavigation() {
   return (
@@ -30,12 +39,12 @@ export default function TripNavigation() {
         <Tab.Screen
           name="TRIPS"
           component={Home}
-          options={{ tabBarIcon: ({ focused }) => <TabButton icon={icons.car2} caption="Trips" focused={focused} /> }}
+          options={{ tabBarButton: TripsTabButton }}
         />
         <Tab.Screen
           name="DRIVER-PROFILE"
           component={DriverProfileScreen}
-          options={{ tabBarIcon: ({ focused }) => <TabButton icon={icons.settings} caption="Settings" focused={focused} /> }}
+          options={{ tabBarButton: SettingsTabButton }}
         />
       </Tab.Navigator>
     </View>
@@ -53,7 +62,7 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
-  tab: { alignItems: 'center', justifyContent: 'center', width: 90, paddingTop: 10 },
+  tab: { alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
   icon: { width: 24, height: 24 },
   caption: { textAlign: 'center', marginTop: 4 },
 });
