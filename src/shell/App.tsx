@@ -15,7 +15,7 @@ import { JWTProvider } from './JWTProvider';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-// The app loads nothing before its first frame, so the splash goes as soon as the root is laid out.
+// The root is drawn only once the fonts are ready, so the splash can go as soon as it is laid out.
 const hideSplash = () => {
   SplashScreen.hideAsync().catch(() => undefined);
 };
