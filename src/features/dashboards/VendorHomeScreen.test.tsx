@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { makeStore } from '../../store/store';
+import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
+import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
+import { VendorBottomActions } from './VendorBottomActions';
+import VendorHomeScreen from './VendorHomeScreen';
+import { VendorSelectionModal } from './VendorSelectionModal';
+
+jest.mock('../../platform/datePicker', () => require('../../test/fakeDatePicker'));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+let restore: () => void = () => undefined;
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+});
+
+const VENDORS = [
+  { _id: 'vendor-1', companyName: 'sharma travels', image: '' },
+  { _id: 'vendor-2', companyName: 'Metro Cabs Pvt Ltd', gstin: '29ABCDE1234F1Z5' },
+];
+
+type Answers = Record<string, Reply | (() => Reply)>;
+const DEFAULTS: Answers = {
+  '/test/banner-admin': { status: 200, data: { fileUrl: 'http://127.0.0.1:4610/api/v2/test/banner.svg' } },
+  '/driver-app/user-details': { status: 200, data: { user: { displayName: 'Ravi Kumar', phone: '9876543210' }, profile: { email: 'r@x.in' } } },
+  '/driver-app/get-all-vendors': { status: 200, data: { result: VENDORS } },
+  '/driver-app/overview': { status: 200, data: { message: { totalTrips: 5 } } },
+  '/driver-app/driver-trips': { status: 200, data: { message: { modifiedTripDetails: [] } } },
+  '/driver-app/get-vendor-dashboard': { status: 200, data: { result: { loan: [], advances: [], vehicleIds: ['vehicle-1'] } } },
+  '/driver-app/get-all-vendor-vehicles': { status: 200, data: { result: [] } },
+};
+
+function serve(overrides: Answers = {}) {
+  const answers = { ...DEFAULTS, ...overrides };
+  const fake = fakeHttp(apiClient, (req) => {
+    const path = new URL(req.url).pathname.replace(/^\/api\/v2/, '');
+    const entry = answers[path] ?? { status: 404, data: { message: 'Not found' } };
+    return typeof entry === 'function' ? entry() : entry;
+  });
+  restore = fake.restore;
+  return fake.sent;
+}
+const paths = (sent: SentRequest[]) => sent.map((r) => `${r.method} ${new URL(r.url).pathname.replace(/^\/api\/v2/, '')}`).sort();
+
+const renderHome = (store = makeStore()) => renderScreen('VENDOR-HOME', VendorHomeScreen, { otherRoutes: ['VIEW-PROFILE', 'PROFILE', 'REQUEST-ADVANCE', 'TRIP-DETAILS'], store });
+const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+describe('VendorHomeScreen', () => {
+  it('on mount the home asks for the banner and each widget for its own data, once each', async () => {
+    const sent = serve();
+    renderHome();
+    await screen.findByTestId('home-banner-image');
+    await screen.findByText('Ravi Kumar');
+    await screen.findByText('Today (0)');
+    expect(paths(sent)).toEqual([
+      'GET /driver-app/get-all-vendors',
+      'GET /driver-app/user-details',
+      'GET /test/banner-admin',
+      'POST /driver-app/driver-trips',
+      'POST /driver-app/overview',
+    ]);
+  });
+
+  it.each<[string, Reply]>([
+    ['an empty fileUrl', { status: 200, data: { fileUrl: '' } }],
+    ['no fileUrl', { status: 200, data: {} }],
+    ['a failed request', { status: 500, data: { message: 'down' } }],
+  ])('%s shows no banner and no message', async (_case, reply) => {
+    serve({ '/test/banner-admin': reply });
+    renderHome();
+    await waitFor(() => expect(screen.queryByTestId('banner-loading')).toBeNull());
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+  });
+
+  it('pull-to-refresh sends exactly the dashboard, vehicle and banner requests', async () => {
+    const sent = serve();
+    const { store } = renderHome();
+    await screen.findByText('Today (0)');
+    await screen.findByTestId('home-banner-image');
+    const before = sent.length;
+    await pullToRefresh();
+    expect(paths(sent.slice(before))).toEqual(['GET /driver-app/get-all-vendor-vehicles', 'GET /driver-app/get-vendor-dashboard', 'GET /test/banner-admin']);
+    expect(store.getState().vendorDashboard.vehicleIds).toEqual(['vehicle-1']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('the refresh indicator goes away even when all three refresh requests fail', async () => {
+    serve();
+    const { store } = renderHome();
+    await screen.findByTestId('home-banner-image');
+    const down: Reply = { status: 503, data: { message: 'down' } };
+    serve({ '/test/banner-admin': down, '/driver-app/get-vendor-dashboard': down, '/driver-app/get-all-vendor-vehicles': down });
+    await pullToRefresh();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(store.getState().vendorDashboard.error).toBe('down');
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+  });
+
+  it('the header falls back to "User" and the placeholder; avatar and menu open their routes', async () => {
+    serve({ '/driver-app/user-details': { status: 500, data: { message: 'no' } } });
+    renderHome();
+    await waitFor(() => expect(screen.getByTestId('header-name')).toHaveTextContent('User'));
+    expect(screen.getByTestId('header-avatar-placeholder')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-menu'));
+    expect(await screen.findByTestId('route-PROFILE')).toBeTruthy();
+  });
+
+  it('the avatar opens VIEW-PROFILE and shows the user picture', async () => {
+    serve({ '/driver-app/user-details': { status: 200, data: { user: { displayName: 'Ravi', profileImageURL: 'https://x/p.png' }, profile: {} } } });
+    renderHome();
+    expect(await screen.findByTestId('header-avatar-photo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-avatar'));
+    expect(await screen.findByTestId('route-VIEW-PROFILE')).toBeTruthy();
+  });
+});
+
+describe('Request Advance and the vendor picker', () => {
+  it('an empty company list is asked for once; the picker shows its title and no rows', async () => {
+    const sent = serve({ '/driver-app/get-all-vendors': { status: 200, data: { result: [] } } });
+    renderHome();
+    await screen.findByText('Today (0)');
+    fireEvent.press(screen.getByTestId('action-request-advance'));
+    expect(screen.getByText('Select Vendor')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^vendor-option-/)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('vendor-picker-backdrop'));
+    fireEvent.press(screen.getByTestId('action-request-advance'));
+    await act(async () => undefined);
+    expect(sent.filter((r) => r.url.endsWith('/get-all-vendors'))).toHaveLength(1);
+  });
+
+  it('a pick opens REQUEST-ADVANCE with the whole record', async () => {
+    serve();
+    renderHome();
+    await screen.findByText('Today (0)');
+    fireEvent.press(screen.getByTestId('action-request-advance'));
+    fireEvent.press(await screen.findByTestId('vendor-option-vendor-2'));
+    const params = JSON.parse((await screen.findByTestId('route-REQUEST-ADVANCE')).props.children);
+    expect(params).toEqual({ vendor: VENDORS[1] });
+  });
+
+  it('the last vendor picked is marked when the picker opens again, and picking it again navigates again', async () => {
+    serve();
+    const navigation = { navigate: jest.fn() };
+    renderWithProviders(<VendorBottomActions navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('action-request-advance'));
+    expect(await screen.findByText('ST')).toBeTruthy();
+    expect(screen.getByText('MC')).toBeTruthy();
+    expect(screen.queryByTestId(/^vendor-check-/)).toBeNull();
+    fireEvent.press(screen.getByTestId('vendor-option-vendor-1'));
+    expect(screen.queryByText('Select Vendor')).toBeNull();
+    fireEvent.press(screen.getByTestId('action-request-advance'));
+    expect(await screen.findByTestId('vendor-check-vendor-1')).toBeTruthy();
+    expect(screen.queryByTestId('vendor-check-vendor-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('vendor-option-vendor-1'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['REQUEST-ADVANCE', { vendor: VENDORS[0] }],
+      ['REQUEST-ADVANCE', { vendor: VENDORS[0] }],
+    ]);
+  });
+
+  it('a bare _id marks its entry; a press reports the entry, then closes', () => {
+    const onSelectVendor = jest.fn();
+    const onClose = jest.fn();
+    renderWithProviders(<VendorSelectionModal visible vendorOptions={VENDORS} selectedVendor="vendor-2" onSelectVendor={onSelectVendor} onClose={onClose} />);
+    expect(screen.getByTestId('vendor-check-vendor-2')).toBeTruthy();
+    expect(screen.queryByTestId('vendor-check-vendor-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('vendor-option-vendor-1'));
+    expect(onSelectVendor).toHaveBeenCalledWith(VENDORS[0]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onSelectVendor.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]);
+  });
+
+  it('an absent list shows the title and no rows', () => {
+    renderWithProviders(<VendorSelectionModal visible vendorOptions={undefined} onSelectVendor={jest.fn()} onClose={jest.fn()} />);
+    expect(screen.getByText('Select Vendor')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^vendor-option-/)).toHaveLength(0);
+  });
+
+  it('the "Recharge" card does nothing', async () => {
+    serve();
+    renderHome();
+    await screen.findByText('Today (0)');
+    fireEvent.press(screen.getByTestId('action-recharge'));
+    expect(screen.queryByText('Select Vendor')).toBeNull();
+    expect(screen.getByText('Coming Soon')).toBeTruthy();
+  });
+});
