@@ -173,7 +173,7 @@ describe('the trips search form', () => {
     await waitFor(() => expect(screen.queryByTestId('report-busy')).toBeNull());
     expect(screen.queryByTestId('route-TRIP-LIST')).toBeNull();
     expect(value('vendor')).toBe('metro cabs pvt ltd');
-    const failed = typeof reply === 'string' || reply.status >= 400;
+    const failed = typeof reply === 'string' || reply instanceof Error || reply.status >= 400;
     expect(jest.mocked(console.error).mock.calls.some(([prefix]) => prefix === 'API Error:')).toBe(failed);
   });
 });

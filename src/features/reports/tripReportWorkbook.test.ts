@@ -1,10 +1,10 @@
 import * as XLSX from '@e965/xlsx';
 
-// Jest runs without ES module support, so the dynamic import is answered with the same library, required.
-jest.mock('./loadXlsx', () => ({ loadXlsx: async () => require('@e965/xlsx') }));
-
 import type { TripRecord } from '../../lib/tripRecord';
 import { buildTripReportWorkbook, TRIP_COLUMNS, workbookFileName } from './tripReportWorkbook';
+
+// Jest runs without ES module support, so the dynamic import is answered with the same library, required.
+jest.mock('./loadXlsx', () => ({ loadXlsx: async () => require('@e965/xlsx') }));
 
 const full: TripRecord = {
   _id: 'trip-9',
