@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   // Several suites start the demo service or render whole stacks; a few workers keep the machine responsive.
   maxWorkers: 4,
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
