@@ -41,9 +41,9 @@ export default function AcknowledgementSection({ bill, onAcknowledge }: Props) {
               {`${CONSENT_TEXT} ${negative ? NEGATIVE_NOTE : ''}`}
             </Text>
           </Pressable>
+          {/* Not `disabled`: a disabled press would fall through to the card and fold it. */}
           <Pressable
             onPress={agree}
-            disabled={!ticked}
             accessibilityState={{ disabled: !ticked }}
             style={[styles.button, ticked ? styles.buttonOn : styles.buttonOff]}
             testID={`ack-button-${bill._id}`}

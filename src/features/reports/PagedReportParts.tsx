@@ -26,7 +26,7 @@ export function OptionSheet<Option>({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="sheet-backdrop" />
-      <View style={styles.sheet} testID="option-sheet">
+      <View style={styles.sheet} testID="open-sheet">
         <Text style={styles.sheetTitle}>{title}</Text>
         <ScrollView>
           {options.map((option, index) => {
