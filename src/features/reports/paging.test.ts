@@ -95,6 +95,9 @@ describe('paged list request sequences', () => {
     service.calls[0].reject(new Error('503'));
     await settle();
     expect(list.getState()).toMatchObject({ rows: [], error: 'Failed.', loading: false });
+    // The empty list's end is in view at once; it must not ask for page 2.
+    await list.endReached();
+    expect(service.calls).toHaveLength(1);
     void list.retry();
     expect(list.getState().error).toBeNull();
     service.calls[1].resolve(reply(rows(0, 4), 4));

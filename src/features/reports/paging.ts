@@ -146,7 +146,8 @@ export function createPagedList<Row, Filters>(options: PagedListOptions<Row, Fil
     },
     /** The end of the list came near. */
     endReached() {
-      if (!state.hasMore || busy()) return Promise.resolve();
+      // An empty list (a failed page 1) has no end to reach: only "Try Again" starts over.
+      if (!state.hasMore || busy() || state.rows.length === 0) return Promise.resolve();
       return load(state.page + 1);
     },
     loadMore() {
