@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { renderScreen, renderWithProviders } from '../test/renderWithProviders';
 import { appColor } from '../theme';
@@ -76,8 +75,7 @@ describe('CustomStatusBar', () => {
 describe('FilterDropdown', () => {
   const caption = () => screen.getByTestId('filter-dropdown-caption');
   const open = () => fireEvent.press(screen.getByTestId('filter-dropdown'));
-  // The kit keeps a closed menu's content mounted under jest, so openness is read from the menu itself.
-  const menuOpen = () => screen.UNSAFE_getByType(Menu).props.visible;
+  const menuOpen = () => screen.queryByTestId('filter-dropdown-menu') !== null;
   const borderColor = () => {
     const style = [screen.getByTestId('filter-dropdown').props.style].flat(Infinity);
     return Object.assign({}, ...style).borderColor;
