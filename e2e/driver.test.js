@@ -150,6 +150,21 @@ test('a picked range starts again from page 1', async () => {
   await context.close();
 });
 
+test('a picked month starts again from page 1', async () => {
+  const { page, context, requests } = await openTripList();
+  await pressSeeMore(page, requests, 2);
+
+  await h.byTestId(page, 'month-dropdown').click();
+  await h.byTestId(page, 'month-dropdown-option-1').click();
+  await until(() => requests.length === 3, 'the month request');
+  assert.deepEqual(requests[2], { startDate: '2026-12-01', endDate: '2026-12-31', driverId: 'assignment-1', page: 1, limit: 8 });
+  assert.equal(await h.byTestId(page, 'month-dropdown-caption').textContent(), 'December 2026');
+  await h.byTestId(page, 'driver-trips-loading').waitFor({ state: 'detached' });
+  const days = await page.locator('[data-testid="driver-trip-when"]').allTextContents();
+  assert.ok(days.length > 0 && days.every((d) => /-12-2026$/.test(d)), `rows outside December: ${days}`);
+  await context.close();
+});
+
 test('"Details" opens the trip from the list and from the home', async () => {
   const { page, context } = await openTripList();
   const row = page.locator('[data-testid^="driver-trip-trip-"]').first();
