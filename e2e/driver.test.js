@@ -1,24 +1,12 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const h = require('./harness');
 
-let service;
-let browser;
+const env = h.useServiceAndBrowser();
 
-before(async () => {
-  service = await h.startService();
-  browser = await h.launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
-
-const nowSeconds = () => Math.floor(h.NOW.getTime() / 1000);
-const driverToken = () => service.ctx.issueToken(service.ctx.userByPhone(h.DRIVER_PHONE), nowSeconds() - 3600);
+const driverToken = () => h.tokenFor(env.service, h.DRIVER_PHONE);
 
 /** Records the page's requests to the driver's trip list. */
 function tripRequests(page) {
@@ -55,7 +43,7 @@ async function pressSeeMore(page, requests, n) {
 
 /** Signed in as the driver, on his home with the assignments drawn. */
 async function openHome() {
-  const opened = await h.openApp(browser, { token: driverToken() });
+  const opened = await h.openApp(env.browser, { token: driverToken() });
   const requests = tripRequests(opened.page);
   await h.byTestId(opened.page, 'TRIP-NAVIGATION').waitFor();
   await h.byTestId(opened.page, 'assignment-assignment-1').waitFor();
@@ -74,7 +62,7 @@ async function openTripList() {
 }
 
 test('a driver signs in with a code and lands on his tabs with companies, figures and upcoming trips', async () => {
-  const { page, context, consoleLines } = await h.openApp(browser);
+  const { page, context, consoleLines } = await h.openApp(env.browser);
   await h.byTestId(page, 'LOGIN').waitFor();
   await h.byTestId(page, 'phone-input').fill(h.DRIVER_PHONE);
   await h.byTestId(page, 'next-button').click();

@@ -68,6 +68,29 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
+/**
+ * Registers the suite's set-up and tear-down: one demo service and one browser for the file's tests.
+ * The returned object's `service` and `browser` are set once the suite has started.
+ */
+function useServiceAndBrowser(options) {
+  const { before, after } = require('node:test');
+  const env = { service: null, browser: null };
+  before(async () => {
+    env.service = await startService(options);
+    env.browser = await launch();
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.service?.close();
+  });
+  return env;
+}
+
+/** A token of the seed user with this number, issued `ageSeconds` before the fixed clock. */
+function tokenFor(service, phone, ageSeconds = 3600) {
+  return service.ctx.issueToken(service.ctx.userByPhone(phone), Math.floor(NOW.getTime() / 1000) - ageSeconds);
+}
+
 /** Hides the page, then shows it again: the app's return to the foreground. */
 async function returnToForeground(page) {
   await page.evaluate(() => {
@@ -89,6 +112,8 @@ module.exports = {
   DRIVER_PHONE,
   startService,
   launch,
+  useServiceAndBrowser,
+  tokenFor,
   openApp,
   byTestId,
   screenshot,

@@ -1,5 +1,5 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -8,25 +8,12 @@ const XLSX = require('@e965/xlsx');
 
 const h = require('./harness');
 
-let service;
-let browser;
-
-before(async () => {
-  service = await h.startService();
-  browser = await h.launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
-
-const nowSeconds = () => Math.floor(h.NOW.getTime() / 1000);
+const env = h.useServiceAndBrowser();
 
 /** Signed in as the vendor, through the menu to the trips form; records the API requests. */
 async function openTripsForm() {
-  const token = service.ctx.issueToken(service.ctx.userByPhone(h.VENDOR_PHONE), nowSeconds() - 3600);
-  const { page, context, consoleLines } = await h.openApp(browser, { token });
+  const token = h.tokenFor(env.service, h.VENDOR_PHONE);
+  const { page, context, consoleLines } = await h.openApp(env.browser, { token });
   const requests = [];
   page.on('request', (req) => {
     const url = new URL(req.url());

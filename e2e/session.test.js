@@ -1,24 +1,10 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const h = require('./harness');
 
-let service;
-let browser;
-
-before(async () => {
-  service = await h.startService();
-  browser = await h.launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
-
-const userByPhone = (phone) => service.ctx.userByPhone(phone);
-const nowSeconds = () => Math.floor(h.NOW.getTime() / 1000);
+const env = h.useServiceAndBrowser();
 
 test('with no stored token the login stack shows', async () => {
   const { page, context } = await openApp();
@@ -31,7 +17,7 @@ test('a stored token of the vendor opens VENDOR-HOME, of the driver TRIP-NAVIGAT
     [h.VENDOR_PHONE, 'VENDOR-HOME'],
     [h.DRIVER_PHONE, 'TRIP-NAVIGATION'],
   ]) {
-    const token = service.ctx.issueToken(userByPhone(phone), nowSeconds() - 3600);
+    const token = h.tokenFor(env.service, phone);
     const { page, context, consoleLines } = await openApp({ token });
     await h.byTestId(page, screen).waitFor();
     assert.ok(!consoleLines.some((line) => line.includes(token)), 'the token reached the console');
@@ -40,7 +26,7 @@ test('a stored token of the vendor opens VENDOR-HOME, of the driver TRIP-NAVIGAT
 });
 
 test('a token 30 days and one second old lands on LOGIN and stays stored', async () => {
-  const token = service.ctx.issueToken(userByPhone(h.VENDOR_PHONE), nowSeconds() - 2_592_001);
+  const token = h.tokenFor(env.service, h.VENDOR_PHONE, 2_592_001);
   const { page, context } = await openApp({ token });
   await h.byTestId(page, 'LOGIN').waitFor();
   assert.equal(await page.evaluate(() => window.localStorage.getItem('serviceToken')), token);
@@ -48,7 +34,7 @@ test('a token 30 days and one second old lands on LOGIN and stays stored', async
 });
 
 test('a failed check on return to the foreground signs out; the next good check signs in again', async () => {
-  const token = service.ctx.issueToken(userByPhone(h.VENDOR_PHONE), nowSeconds() - 60);
+  const token = h.tokenFor(env.service, h.VENDOR_PHONE, 60);
   const { page, context } = await openApp({ token });
   await h.byTestId(page, 'VENDOR-HOME').waitFor();
 
@@ -64,5 +50,5 @@ test('a failed check on return to the foreground signs out; the next good check 
 });
 
 function openApp(options) {
-  return h.openApp(browser, options);
+  return h.openApp(env.browser, options);
 }

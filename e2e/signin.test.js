@@ -1,21 +1,10 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const h = require('./harness');
 
-let service;
-let browser;
-
-before(async () => {
-  service = await h.startService();
-  browser = await h.launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const env = h.useServiceAndBrowser();
 
 const otpRequests = (page) => {
   const seen = [];
@@ -35,7 +24,7 @@ async function dismissAlert(page, title, message) {
 
 /** From an empty app to the code screen for `phone`. */
 async function reachCodeScreen(phone) {
-  const opened = await h.openApp(browser);
+  const opened = await h.openApp(env.browser);
   const { page } = opened;
   await h.byTestId(page, 'LOGIN').waitFor();
   await h.byTestId(page, 'phone-input').fill(phone);
@@ -52,7 +41,7 @@ test('a vendor and a driver sign in from an empty app and land in their workspac
   ]) {
     const { page, context, consoleLines } = await reachCodeScreen(phone);
     assert.equal(await h.byTestId(page, 'otp-sent-to').textContent(), `Code has been sent to +91-${phone}`);
-    assert.ok(service.lines.some((line) => line.includes(phone) && line.includes(h.OTP)), 'the service printed no code');
+    assert.ok(env.service.lines.some((line) => line.includes(phone) && line.includes(h.OTP)), 'the service printed no code');
     await h.byTestId(page, 'otp-entry').fill(h.OTP);
     await h.byTestId(page, 'verify-button').click();
     await h.byTestId(page, workspace).waitFor();
@@ -63,7 +52,7 @@ test('a vendor and a driver sign in from an empty app and land in their workspac
 });
 
 test('the phone check shows on Next, goes once the number is valid and stays away until Next again', async () => {
-  const { page, context } = await h.openApp(browser);
+  const { page, context } = await h.openApp(env.browser);
   const sent = otpRequests(page);
   await h.byTestId(page, 'LOGIN').waitFor();
   await h.screenshot(page, 'signin-login');

@@ -1,24 +1,12 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
 const h = require('./harness');
 
-let service;
-let browser;
+const env = h.useServiceAndBrowser();
 
-before(async () => {
-  service = await h.startService();
-  browser = await h.launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
-
-const nowSeconds = () => Math.floor(h.NOW.getTime() / 1000);
-const vendorToken = () => service.ctx.issueToken(service.ctx.userByPhone(h.VENDOR_PHONE), nowSeconds() - 3600);
+const vendorToken = () => h.tokenFor(env.service, h.VENDOR_PHONE);
 const API = '/api/v2';
 
 /** Records the page's API requests from now on (path and JSON body), leaving out the session checks. */
@@ -40,7 +28,7 @@ function recordRequests(page) {
 
 /** The vendor's home, opened with a stored session; requests are recorded from the first load. */
 async function openHome() {
-  const { page, context, consoleLines } = await h.openApp(browser, { token: vendorToken(), path: '/blank-before-recording' });
+  const { page, context, consoleLines } = await h.openApp(env.browser, { token: vendorToken(), path: '/blank-before-recording' });
   const requests = recordRequests(page);
   await page.goto(h.ORIGIN + '/');
   await h.byTestId(page, 'VENDOR-HOME').waitFor();
@@ -56,7 +44,7 @@ async function pickInBrowserPicker(page, day) {
 }
 
 test('a vendor signs in with the one-time password and lands on the finished home', async () => {
-  const { page, context } = await h.openApp(browser);
+  const { page, context } = await h.openApp(env.browser);
   await h.byTestId(page, 'phone-input').fill(h.VENDOR_PHONE);
   await h.byTestId(page, 'next-button').click();
   await h.byTestId(page, 'alert-button-0').click();
@@ -182,7 +170,7 @@ test('the menu button opens "Profile & Settings", and each entry its route', asy
 
 test('sign-out lands on LOGIN with no token stored, and a reload stays there', async () => {
   // The token goes in once (no start-up script), so the reload below shows what sign-out left behind.
-  const { page, context } = await h.openApp(browser);
+  const { page, context } = await h.openApp(env.browser);
   await h.byTestId(page, 'LOGIN').waitFor();
   await page.evaluate((t) => window.localStorage.setItem('serviceToken', t), vendorToken());
   const requests = recordRequests(page);
