@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: COLORS.white },
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12 },
   back: { padding: 4 },
-  title: { marginLeft: 16, flexShrink: 1, fontSize: 18, fontWeight: '600', color: COLORS.black },
+  title: { marginLeft: 16, flexShrink: 1, fontSize: 18, fontFamily: 'Urbanist SemiBold', fontWeight: '600', color: COLORS.black },
 });
 
 export default CustomStatusBar;
