@@ -5,11 +5,12 @@ import { API_BASE } from './settings';
 
 export const TOKEN_KEY = 'serviceToken';
 
-const ABSOLUTE = /^[a-z][a-z\d+\-.]*:\/\//i;
+// As axios reads it: "//host/path" is absolute too, and goes to that host.
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 function originOf(address: string): string | null {
   try {
-    return new URL(address).origin;
+    return new URL(address, API_BASE).origin;
   } catch {
     return null;
   }

@@ -182,6 +182,8 @@ describe('apiClient request hook', () => {
     await setSession('stored.token.value');
     expect((await send('http://127.0.0.1:4610/api/v2/driver-app/upload-doc')).headers.Authorization).toBe('Bearer stored.token.value');
     expect((await send('https://files.example.com/loan.pdf')).headers.Authorization).toBeUndefined();
+    // axios sends a scheme-less "//host" address to that host, so it is another origin too.
+    expect((await send('//files.example.com/loan.pdf')).headers.Authorization).toBeUndefined();
   });
 
   it('without a stored token leaves the default header alone', async () => {
