@@ -98,6 +98,7 @@ describe('fetchDriverTripsData', () => {
     ['a reply without message', { status: 200, data: {} }, 'Invalid response from server'],
     ['an error reply with a message', { status: 403, data: { message: 'This assignment does not belong to you.' } }, 'This assignment does not belong to you.'],
     ['an error body without a message', { status: 500, data: { code: 7 } }, 'Failed to load trips data'],
+    ['an error reply with a plain-text body', { status: 502, data: 'Bad Gateway' }, 'Failed to load trips data'],
     ['a failure without a reply', 'no-answer', 'Failed to fetch trips data'],
     ['an error reply without a body', { status: 502, data: '' }, 'Failed to fetch trips data'],
   ])('%s fails with %p and leaves the rows', async (_case, reply, text) => {

@@ -32,14 +32,12 @@ export const driverTripsKey = ({ driverId, startDate, endDate }: Pick<DriverTrip
 
 type ErrorLike = { response?: { data?: unknown } };
 
-/** The error body's message; a body without one, or no body at all, each have their own sentence. */
+/** The error body's message; a body without one (a plain-text body included), or no body at all, each have their own sentence. */
 function rejectionText(err: unknown): string {
   const body = (err as ErrorLike | undefined)?.response?.data;
-  if (body && typeof body === 'object') {
-    const message = (body as { message?: unknown }).message;
-    return typeof message === 'string' && message !== '' ? message : LOAD_FAILED;
-  }
-  return FETCH_FAILED;
+  if (!body) return FETCH_FAILED;
+  const message = typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : LOAD_FAILED;
 }
 
 export const fetchDriverTripsData = createRequest<TripRecord[], DriverTripsArg>(
