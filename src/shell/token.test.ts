@@ -15,6 +15,7 @@ describe('verifyToken', () => {
     ['iat that is not a number', makeToken({ iat: 'yesterday' }), false],
     ['no dot at all', 'justonesegment', false],
     ['a header that is not JSON', `${Buffer.from('not json').toString('base64url')}.${Buffer.from(JSON.stringify({ iat: nowS })).toString('base64url')}.x`, false],
+    ['a header that is JSON but no object: its contents are not checked', makeToken({ iat: nowS - 60 }, null), true],
     ['empty', '', false],
     ['null', null, false],
   ])('%s → %p', (_name, token, expected) => {

@@ -46,7 +46,7 @@ export function base64UrlDecode(segment: string): string {
   return utf8Text(base64Bytes(segment));
 }
 
-export type DecodedToken = { header: Record<string, unknown>; payload: Record<string, unknown> };
+export type DecodedToken = { header: unknown; payload: Record<string, unknown> };
 
 export function decodeJWT(token: string | null | undefined): DecodedToken | null {
   if (!token) return null;
@@ -55,9 +55,8 @@ export function decodeJWT(token: string | null | undefined): DecodedToken | null
     if (headerPart === undefined || payloadPart === undefined) throw new Error('Token has no payload segment');
     const header = JSON.parse(base64UrlDecode(headerPart));
     const payload = JSON.parse(base64UrlDecode(payloadPart));
-    if (!header || typeof header !== 'object' || !payload || typeof payload !== 'object') {
-      throw new Error('Token segments are not objects');
-    }
+    // The header only has to be JSON; its contents are never looked at.
+    if (!payload || typeof payload !== 'object') throw new Error('Token payload is not an object');
     return { header, payload };
   } catch (err) {
     logInfo('Failed to decode token:', (err as Error).message);
