@@ -221,4 +221,12 @@ describe('setSession and signOut', () => {
     expect(actions).toEqual([{ type: '@auth/LOGOUT' }]);
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
   });
+
+  it('counts the token removed when only the clearing failed', async () => {
+    const storage = jest.requireMock('../platform/secureStorage');
+    storage.clear.mockRejectedValueOnce(new Error('keystore busy'));
+    await setSession('a.b.c');
+    await expect(signOut(() => undefined)).resolves.toBe(true);
+    expect(memory.has('serviceToken')).toBe(false);
+  });
 });

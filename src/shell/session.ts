@@ -117,13 +117,13 @@ export async function loginViaOTP(dispatch: Dispatch, phone: string, otp: string
  */
 export async function signOut(dispatch: Dispatch): Promise<boolean> {
   beginSessionChange();
-  let removed = true;
   try {
     await clearStorage();
   } catch (err) {
-    removed = false;
     logInfo('signOut storage error:', describeError(err).message);
   }
+  // The token is what matters: it is gone when this removal succeeds, whatever the clearing did.
+  let removed = true;
   try {
     await setSession('');
   } catch (err) {
