@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
@@ -6,7 +7,8 @@ import { fakeHttp } from '../test/fakeHttp';
 import { memory } from '../test/memoryStorage';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { makeToken } from '../test/tokens';
-import { AppNavigation, chooseStack } from './AppNavigation';
+import { makeStore } from '../store/store';
+import { AppNavigation, AppStack, chooseStack, DriverStack, VendorStack } from './AppNavigation';
 import { JWTProvider, useAuth } from './JWTProvider';
 
 jest.mock('../platform/secureStorage', () => require('../test/memoryStorage'));
@@ -36,6 +38,51 @@ describe('chooseStack', () => {
     [{ isLoggedIn: true, vehicleIds: [], driverIds: [] }, 'login'],
   ])('%p → %s', (auth, expected) => {
     expect(chooseStack(auth)).toBe(expected);
+  });
+});
+
+// Route names are the contract by which screens open each other; each stack registers them in this order.
+const ROUTES = {
+  login: ['LOGIN', 'OTP-VERIFICATION'],
+  vendor: [
+    'VENDOR-HOME', 'VENDOR-EARNINGS', 'VENDOR-TRIP-LIST', 'VENDOR-PENALTY-LIST', 'TRIP-DETAILS', 'TRIP-LIST',
+    'PENALTY-TRIP-LIST', 'EARNING-LIST', 'PENALTY-TRIP-DETAILS', 'PROFILE', 'ADD-VEHICLE', 'ADVANCE-PASSBOOK',
+    'VENDOR-VEHICLE-DETAILS', 'DRIVER-PROFILE', 'REQUEST-ADVANCE', 'VENDOR-VEHICLE', 'VEHICLE-COMPLIANCE', 'EditDocScreen',
+    'EditVehicleScreen', 'ComplianceDetails', 'VIEW-PROFILE', 'BANK-DETAILS', 'CONTRACT', 'RATECARD', 'VENDOR-INFO',
+    'LOAN-SUMMARY', 'DIVER-VEHICLE', 'Downloads', 'DownloadBilling', 'languageScreen', 'DownloadTrips', 'DIVER-COMPLIANCE',
+    'SETTINGS', 'SUPPORT',
+  ],
+  driver: [
+    'TRIP-NAVIGATION', 'DRIVER-PROFILE', 'DIVER-VEHICLE', 'DIVER-COMPLIANCE', 'VEHICLE-COMPLIANCE', 'VIEW-PROFILE',
+    'TRIP-DETAILS', 'PENALTY-TRIP-DETAILS', 'TRIP-LIST',
+  ],
+};
+
+describe('the three stacks', () => {
+  it.each([
+    ['login', AppStack, 'LOGIN'],
+    ['vendor', VendorStack, 'VENDOR-HOME'],
+    ['driver', DriverStack, 'TRIP-NAVIGATION'],
+  ] as const)('the %s stack registers its routes in order and starts at the first', async (name, Stack, first) => {
+    const http = fakeHttp(apiClient, () => ({ status: 503, data: { message: 'down' } }));
+    const ref = createNavigationContainerRef();
+    const store = makeStore();
+    store.dispatch({ type: '@auth/INITIALIZE' });
+    const utils = renderWithProviders(
+      <JWTProvider>
+        <NavigationContainer ref={ref}>
+          <Stack />
+        </NavigationContainer>
+      </JWTProvider>,
+      { store },
+    );
+    await settle();
+    expect(ROUTES[name]).toHaveLength({ login: 2, vendor: 34, driver: 9 }[name]);
+    expect(ref.getRootState().routeNames).toEqual(ROUTES[name]);
+    expect(ref.getCurrentRoute()?.name).toBe(name === 'driver' ? 'TRIPS' : first);
+    expect(screen.getByTestId(first)).toBeTruthy();
+    utils.unmount();
+    http.restore();
   });
 });
 
