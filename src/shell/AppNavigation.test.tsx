@@ -65,7 +65,7 @@ describe('the three stacks', () => {
     ['driver', DriverStack, 'TRIP-NAVIGATION'],
   ] as const)('the %s stack registers its routes in order and starts at the first', async (name, Stack, first) => {
     const http = fakeHttp(apiClient, () => ({ status: 503, data: { message: 'down' } }));
-    const ref = createNavigationContainerRef();
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
     const store = makeStore();
     store.dispatch({ type: '@auth/INITIALIZE' });
     const utils = renderWithProviders(
@@ -78,7 +78,7 @@ describe('the three stacks', () => {
     );
     await settle();
     expect(ROUTES[name]).toHaveLength({ login: 2, vendor: 34, driver: 9 }[name]);
-    expect(ref.getRootState().routeNames).toEqual(ROUTES[name]);
+    expect(ref.getRootState()?.routeNames).toEqual(ROUTES[name]);
     expect(ref.getCurrentRoute()?.name).toBe(name === 'driver' ? 'TRIPS' : first);
     expect(screen.getByTestId(first)).toBeTruthy();
     utils.unmount();
