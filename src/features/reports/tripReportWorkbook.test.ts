@@ -25,14 +25,14 @@ const full: TripRecord = {
 };
 // Everything missing: every fallback.
 const bare: TripRecord = { _id: 'trip-3' };
-// Falsy values and a decimal text "0", which is written, not replaced.
+// Falsy values and a decimal text "0", which is written, not replaced; a plain number has no decimal text.
 const zeros: TripRecord = {
   _id: 'trip-1',
   refTripId: '',
   tripTime: '07:30',
   guardRequired: false,
   guardAmount: { $numberDecimal: '0' },
-  pricingRule: { fixedRate: { $numberDecimal: '' } },
+  pricingRule: { fixedRate: { $numberDecimal: '' }, guardRate: 150 },
 };
 
 async function readBack(base64: string) {

@@ -44,9 +44,8 @@ export function summarySheetRows(summary: TripReportSummary | undefined, filters
   ];
 }
 
-/** A money column: the decimal text as received, "0" included; nothing usable gives "-". */
+/** A money column: the `$numberDecimal` text as received, "0" included; anything else (a plain number too) gives "-". */
 function moneyText(amount: DecimalAmount | undefined): string {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? String(amount) : '-';
   const text = amount && typeof amount === 'object' ? amount.$numberDecimal : undefined;
   return typeof text === 'string' && text !== '' ? text : '-';
 }
