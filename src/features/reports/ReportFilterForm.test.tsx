@@ -211,5 +211,7 @@ describe('the bills search form', () => {
     await waitFor(() => expect(searches()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('report-busy')).toBeNull());
     expect(screen.queryByTestId('route-EARNING-LIST')).toBeNull();
+    // The diagnostic line is written whatever the reply held.
+    expect(console.log).toHaveBeenCalledWith('Vendor bills:', undefined);
   });
 });

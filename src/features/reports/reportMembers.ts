@@ -33,8 +33,8 @@ export const billSearch: ReportFormMember = {
   openResults: (data, { navigation, filters, companyList }) => {
     const result = isObject(data) ? data.result : undefined;
     const bills = isObject(result) ? result.bills : undefined;
-    if (!Array.isArray(bills)) return false;
     logInfo('Vendor bills:', bills);
+    if (!Array.isArray(bills)) return false;
     navigation.navigate('EARNING-LIST', { earnings: bills as VendorBill[], vendorList: companyList, filters });
     return true;
   },
