@@ -42,7 +42,7 @@ async function readBack(base64: string) {
 }
 
 describe('the trip report workbook', () => {
-  it('holds "Summary" then "Trips", every cell as specified', async () => {
+  it('holds "Summary" then "Trips", every cell in place', async () => {
     const base64 = await buildTripReportWorkbook(
       { totalCount: 3, totalPages: 1, totalEarnings: 1250.5, totalPenalty: 75 },
       [full, bare, zeros],
