@@ -1,23 +1,19 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
+import { startDemoService, type DemoApp } from '../test/demoService';
 
 jest.mock('../platform/secureStorage', () => require('../test/memoryStorage'));
 
-const { createServer } = require('../../demo-service/server');
-
 type Session = typeof import('./session');
 
-let app: { close: () => Promise<void>; listen: (o: object) => Promise<string>; server: { address: () => AddressInfo } };
+let app: DemoApp;
 let session: Session;
 let memory: Map<string, string>;
 const lines: string[] = [];
 
 beforeAll(async () => {
-  ({ app } = await createServer({ fixedOtp: '135790', log: (line: string) => lines.push(line) }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  process.env.EXPO_PUBLIC_API_BASE = `http://127.0.0.1:${app.server.address().port}/api/v2`;
+  ({ app } = await startDemoService({ fixedOtp: '135790', log: (line: string) => lines.push(line) }));
   jest.isolateModules(() => {
     session = require('./session');
     memory = require('../test/memoryStorage').memory;

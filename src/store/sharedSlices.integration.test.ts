@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
+import { startDemoService, type DemoApp } from '../test/demoService';
 
 jest.mock('../platform/secureStorage', () => require('../test/memoryStorage'));
 // The browser form of the picker: the picked picture is a Blob, which Node's FormData sends as a real file part.
@@ -11,8 +11,6 @@ jest.mock('../platform/imagePicker', () => {
   return { ...web, pickFromLibrary: jest.fn(async () => picture()), takePhoto: jest.fn(async () => picture()) };
 });
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-const { createServer } = require('../../demo-service/server');
 
 type Modules = {
   api: typeof import('../api/apiClient');
@@ -31,7 +29,7 @@ type Modules = {
   };
 };
 
-let app: { close: () => Promise<void>; listen: (o: object) => Promise<string>; server: { address: () => AddressInfo } };
+let app: DemoApp;
 let ctx: { issueToken: (user: unknown) => string; userByPhone: (phone: string) => unknown; seed: any };
 let m: Modules;
 let memory: Map<string, string>;
@@ -41,10 +39,7 @@ const VENDOR = '9876543210';
 const DRIVER = '9123456780';
 
 beforeAll(async () => {
-  ({ app, ctx } = await createServer({ log: () => undefined }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${app.server.address().port}/api/v2`;
-  process.env.EXPO_PUBLIC_API_BASE = base;
+  ({ app, ctx, base } = await startDemoService());
   jest.isolateModules(() => {
     m = {
       api: require('../api/apiClient'),

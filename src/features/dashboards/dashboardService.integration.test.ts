@@ -2,11 +2,9 @@
  * @jest-environment node
  */
 import { get, type IncomingMessage } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startDemoService, type DemoApp } from '../../test/demoService';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/memoryStorage'));
-
-const { createServer } = require('../../../demo-service/server');
 
 type Modules = {
   store: typeof import('../../store/store');
@@ -17,16 +15,12 @@ type Modules = {
   memory: Map<string, string>;
 };
 
-let app: { close: () => Promise<void>; listen: (o: object) => Promise<string>; server: { address: () => AddressInfo } };
+let app: DemoApp;
 let ctx: { issueToken: (user: unknown) => string; userByPhone: (phone: string) => unknown };
 let m: Modules;
-let base: string;
 
 beforeAll(async () => {
-  ({ app, ctx } = await createServer({ today: new Date('2027-01-15T10:00:00+05:30'), log: () => undefined }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${app.server.address().port}/api/v2`;
-  process.env.EXPO_PUBLIC_API_BASE = base;
+  ({ app, ctx } = await startDemoService({ today: new Date('2027-01-15T10:00:00+05:30') }));
   jest.isolateModules(() => {
     m = {
       store: require('../../store/store'),

@@ -1,11 +1,9 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
+import { startDemoService, type DemoApp } from '../../test/demoService';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/memoryStorage'));
-
-const { createServer } = require('../../../demo-service/server');
 
 type Bills = typeof import('./apiFetchVendorBills');
 type Trips = typeof import('./apiFetchVendorTrips');
@@ -13,7 +11,7 @@ type Ack = typeof import('./acknowledgeBill');
 
 const TODAY = new Date('2027-01-15T10:00:00+05:30');
 
-let app: { close: () => Promise<void>; listen: (o: object) => Promise<string>; server: { address: () => AddressInfo } };
+let app: DemoApp;
 let ctx: { seed: { bills: any[]; users: any[] }; issueToken: (user: object) => string; userByPhone: (p: string) => object };
 let bills: Bills;
 let trips: Trips;
@@ -23,9 +21,7 @@ let memory: Map<string, string>;
 const signInAs = (phone: string) => memory.set('serviceToken', ctx.issueToken(ctx.userByPhone(phone)));
 
 beforeAll(async () => {
-  ({ app, ctx } = await createServer({ today: TODAY, log: () => undefined }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  process.env.EXPO_PUBLIC_API_BASE = `http://127.0.0.1:${app.server.address().port}/api/v2`;
+  ({ app, ctx } = await startDemoService({ today: TODAY }));
   jest.isolateModules(() => {
     bills = require('./apiFetchVendorBills');
     trips = require('./apiFetchVendorTrips');

@@ -1,27 +1,23 @@
 /**
  * @jest-environment node
  */
-import type { AddressInfo } from 'node:net';
+import { startDemoService, type DemoApp } from '../../test/demoService';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/memoryStorage'));
-
-const { createServer } = require('../../../demo-service/server');
 
 type Form = typeof import('./ReportFilterForm');
 type Members = typeof import('./reportMembers');
 
 const TODAY = new Date('2027-01-15T10:00:00+05:30');
 
-let app: { close: () => Promise<void>; listen: (o: object) => Promise<string>; server: { address: () => AddressInfo } };
+let app: DemoApp;
 let ctx: { seed: { trips: any[] }; issueToken: (user: object) => string; userByPhone: (p: string) => object };
 let form: Form;
 let members: Members;
 let memory: Map<string, string>;
 
 beforeAll(async () => {
-  ({ app, ctx } = await createServer({ today: TODAY, log: () => undefined }));
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  process.env.EXPO_PUBLIC_API_BASE = `http://127.0.0.1:${app.server.address().port}/api/v2`;
+  ({ app, ctx } = await startDemoService({ today: TODAY }));
   jest.isolateModules(() => {
     form = require('./ReportFilterForm');
     members = require('./reportMembers');
