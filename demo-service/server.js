@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const Fastify = require('fastify');
 
+const { createFileStore } = require('./files');
 const { signToken, verifySignedToken } = require('./jwt');
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
@@ -31,6 +32,8 @@ async function createServer(options = {}) {
   seed.trips = makeTrips(today);
   const ctx = {
     seed,
+    // Uploaded pictures and served documents; every route stores and frees through it.
+    files: createFileStore(),
     today,
     secret,
     fixedOtp: options.fixedOtp,

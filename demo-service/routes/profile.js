@@ -1,5 +1,5 @@
 'use strict';
-const crypto = require('node:crypto');
+const { readMultipart, registerFileRoute } = require('../files');
 
 const MONTH = /^(?:[1-9]|1[0-2])$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -20,7 +20,6 @@ module.exports = function profileRoutes(app, ctx) {
       .map((a) => a.vehicleId);
     return new Set([...(user.vehicleIds ?? []), ...assigned]);
   };
-  const uploads = new Map(); // address -> { type, bytes }
 
   app.get('/driver-app/user-details', async (request) => {
     const { user } = request;
@@ -51,35 +50,26 @@ module.exports = function profileRoutes(app, ctx) {
 
   app.patch('/driver-app/upload-profile-image', async (request, reply) => {
     if (!request.isMultipart()) return reply.code(400).send({ message: 'Send the picture as a multipart form.' });
-    let picture = null;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        if (!picture) picture = { field: part.fieldname, name: part.filename, type: part.mimetype, bytes };
-      }
-    }
+    const [picture] = (await readMultipart(request)).files;
     if (!picture || picture.bytes.length === 0) return reply.code(400).send({ message: 'No picture was sent.' });
-    if (!/^image\//.test(picture.type)) return reply.code(415).send({ message: 'The picture must be an image.' });
     // A path under the service base, as the profile screen expects.
-    const address = `/driver-app/files/${crypto.randomUUID()}.jpg`;
-    uploads.set(address, { type: picture.type, bytes: picture.bytes });
-    profileOf(request.user).profileImageURL = address;
+    const address = ctx.files.putPicture(picture.bytes);
+    if (!address) return reply.code(415).send({ message: 'The picture must be a JPEG or PNG image.' });
+    const own = profileOf(request.user);
+    ctx.files.free(own.profileImageURL);
+    own.profileImageURL = address;
     return { message: 'Profile image updated', profileImageURL: address };
   });
 
   app.delete('/driver-app/remove-profile-image', async (request, reply) => {
     const own = profileOf(request.user);
     if (!own.profileImageURL) return reply.code(404).send({ message: 'There is no profile picture to remove.' });
-    uploads.delete(own.profileImageURL);
+    ctx.files.free(own.profileImageURL);
     own.profileImageURL = '';
     return { message: 'Profile image removed' };
   });
 
-  app.get('/driver-app/files/:name', async (request, reply) => {
-    const file = uploads.get(`/driver-app/files/${request.params.name}`);
-    if (!file) return reply.code(404).send({ message: 'Not found' });
-    return reply.type(file.type).send(file.bytes);
-  });
+  registerFileRoute(app, ctx.files);
 
   app.post('/driver-app/driver-earnings', async (request, reply) => {
     const { startDate, endDate, driverIds = [] } = request.body ?? {};

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../theme/vectorIcons';
 import { View } from 'react-native';
 
 import { COLORS } from '../theme';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../theme/vectorIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toPascalCase } from '../../lib/names';
