@@ -211,22 +211,55 @@ describe('setSession and signOut', () => {
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
   });
 
-  it('signs out even when the storage fails, and says the token may remain', async () => {
+  it('a failed clearing stops the sign-out: no LOGOUT, token and header kept', async () => {
     const storage = jest.requireMock('../platform/secureStorage');
-    storage.clear.mockRejectedValueOnce(new Error('keystore locked'));
-    storage.removeItem.mockRejectedValueOnce(new Error('keystore locked'));
+    const failure = new Error('keystore locked');
+    storage.clear.mockRejectedValueOnce(failure);
     await setSession('a.b.c');
     const actions: { type: string }[] = [];
-    await expect(signOut((a) => actions.push(a))).resolves.toBe(false);
+    await expect(signOut((a) => actions.push(a))).resolves.toEqual({ signedOut: false, error: failure });
+    expect(actions).toEqual([]);
+    expect(memory.get('serviceToken')).toBe('a.b.c');
+    expect(apiClient.defaults.headers.common.Authorization).toBe('Bearer a.b.c');
+  });
+
+  it('a cleared storage signs out: storage empty, header gone, LOGOUT dispatched', async () => {
+    await setSession('a.b.c');
+    const actions: { type: string }[] = [];
+    await expect(signOut((a) => actions.push(a))).resolves.toEqual({ signedOut: true });
     expect(actions).toEqual([{ type: '@auth/LOGOUT' }]);
+    expect(memory.size).toBe(0);
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
   });
 
-  it('counts the token removed when only the clearing failed', async () => {
+  it.each([
+    ['the storage read', 'getItem'],
+    ['the token write-back', 'setItem'],
+  ] as const)('a sign-out during %s of a check holds, and the next check stays signed out', async (_name, held) => {
     const storage = jest.requireMock('../platform/secureStorage');
-    storage.clear.mockRejectedValueOnce(new Error('keystore busy'));
-    await setSession('a.b.c');
-    await expect(signOut(() => undefined)).resolves.toBe(true);
+    memory.set('serviceToken', freshToken());
+    const store = makeStore();
+    store.dispatch({ type: '@auth/LOGIN', payload });
+    const http = fakeHttp(apiClient, () => ({ status: 200, data: { data: { payload } } }));
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const real = storage[held].getMockImplementation();
+    storage[held].mockImplementationOnce(async (...args: unknown[]) => {
+      // The native call has done its work by the time the sign-out starts; only its answer is late.
+      const answer = await real(...args);
+      await gate;
+      return answer;
+    });
+    const pending = initialise(store.dispatch);
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(signOut(store.dispatch)).resolves.toEqual({ signedOut: true });
+    release();
+    await pending;
+    await initialise(store.dispatch);
+    await new Promise((r) => setTimeout(r, 0));
+    http.restore();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(memory.has('serviceToken')).toBe(false);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
   });
 });

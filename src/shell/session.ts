@@ -12,10 +12,15 @@ export type LoginResult = { success: true } | { success: false; message: string 
 /** The user-info request of a check gives up after this long, so the start-up loader always ends. */
 export const SESSION_CHECK_TIMEOUT_MS = 30_000;
 
-/** With a token: store it and make it the client's default header. With none: remove both. */
-export async function setSession(token: string | null | undefined): Promise<void> {
+/**
+ * With a token: store it and make it the client's default header. With none: remove both. `stillWanted` is asked
+ * once the write has ended: a session check passes it so that a sign-out or sign-in that began during the write
+ * keeps the header it set.
+ */
+export async function setSession(token: string | null | undefined, stillWanted: () => boolean = () => true): Promise<void> {
   if (token) {
     await setItem(TOKEN_KEY, token);
+    if (!stillWanted()) return;
     apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
   } else {
     delete apiClient.defaults.headers.common.Authorization;
@@ -43,12 +48,15 @@ export async function initialise(dispatch: Dispatch): Promise<void> {
   try {
     const token = await getItem(TOKEN_KEY);
     logInfo('[Auth] Retrieved serviceToken from storage:', token ? 'exists' : 'null');
-    if (!verifyToken(token)) {
+    if (!isNewestSessionChange(mark)) {
+      // A sign-out or sign-in began while storage was read: writing this token back would undo it.
+      logInfo('[Auth] A newer session change began, check dropped');
+    } else if (!verifyToken(token)) {
       logInfo('[Auth] Token invalid or missing, dispatching LOGOUT');
       announce(logout());
     } else {
       logInfo('[Auth] Token is valid, setting session');
-      await setSession(token);
+      await setSession(token, () => isNewestSessionChange(mark));
       logInfo('[Auth] Fetching user info from API');
       const reply = await apiClient.get('/driver-app/get-user-info', {
         headers: { Authorization: `Bearer ${token}` },
@@ -111,25 +119,21 @@ export async function loginViaOTP(dispatch: Dispatch, phone: string, otp: string
   }
 }
 
+export type SignOutResult = { signedOut: true } | { signedOut: false; error: unknown };
+
 /**
- * Ends the session in the app whatever the storage does: clears it, drops the default header and empties the
- * store. Answers false when the token could not be removed from the device, so the caller can say so.
+ * Clears the device's storage, then drops the default header and empties the store. When the clearing fails
+ * nothing else happens: the token is still on the device, so the user stays signed in and can try again.
  */
-export async function signOut(dispatch: Dispatch): Promise<boolean> {
+export async function signOut(dispatch: Dispatch): Promise<SignOutResult> {
+  // Taken before the clearing, so a check that read the old token meanwhile does not write it back.
   beginSessionChange();
   try {
     await clearStorage();
-  } catch (err) {
-    logInfo('signOut storage error:', describeError(err).message);
+  } catch (error) {
+    return { signedOut: false, error };
   }
-  // The token is what matters: it is gone when this removal succeeds, whatever the clearing did.
-  let removed = true;
-  try {
-    await setSession('');
-  } catch (err) {
-    removed = false;
-    logInfo('signOut storage error:', describeError(err).message);
-  }
+  delete apiClient.defaults.headers.common.Authorization;
   dispatch(logout());
-  return removed;
+  return { signedOut: true };
 }

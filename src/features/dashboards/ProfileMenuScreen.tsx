@@ -3,8 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logInfo } from '../../lib/log';
-import { showAlert } from '../../platform/alert';
+import { logError } from '../../lib/log';
 import { signOut } from '../../shell/session';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { COLORS, FONTS } from '../../theme';
@@ -26,15 +25,12 @@ export function canOpen(navigation: NavigatorLike, route: string): boolean {
   return false;
 }
 
-export const SIGN_OUT_ALERT_TITLE = 'Signed out';
-export const SIGN_OUT_ALERT_TEXT = 'You are signed out, but the saved session could not be removed from this device.';
-
 type Props = {
   title: string;
   entries: MenuEntry[];
   cardLayout: 'side' | 'stacked';
   navigation: NavigatorLike;
-  /** Written to the diagnostic log when the token could not be removed. */
+  /** Whether a failed sign-out is written to the diagnostic log. */
   logFailure?: boolean;
 };
 
@@ -46,11 +42,9 @@ export function ProfileMenuScreen({ title, entries, cardLayout, navigation, logF
   useUserDetailsOnce(!user || !profile);
 
   const logout = async () => {
-    // The session ends in the app whatever the storage does; the user only hears of it when the token stayed.
-    const removed = await signOut(dispatch);
-    if (removed) return;
-    if (logFailure) logInfo('Error during logout:', 'the session token could not be removed from storage');
-    showAlert(SIGN_OUT_ALERT_TITLE, SIGN_OUT_ALERT_TEXT, [{ text: 'OK' }]);
+    // A failed clearing leaves the user signed in on this screen, free to press again.
+    const outcome = await signOut(dispatch);
+    if (!outcome.signedOut && logFailure) logError('Error during logout:', outcome.error);
   };
 
   return (

@@ -152,17 +152,32 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['vendor', 'PROFILE', ProfileScreen],
-    ['driver', 'DRIVER-PROFILE', DriverProfileScreen],
-  ] as const)('the %s menu still signs out when storage fails, and says the token stayed', async (_who, route, Screen) => {
+    ['vendor', 'PROFILE', ProfileScreen, true],
+    ['driver', 'DRIVER-PROFILE', DriverProfileScreen, false],
+  ] as const)('the %s menu stays signed in when clearing the storage fails, and a second press signs out', async (_who, route, Screen, logs) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    memory.set('serviceToken', 'a.b.c');
+    apiClient.defaults.headers.common.Authorization = 'Bearer a.b.c';
     serve(FULL);
-    (storage.clear as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
-    (storage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
-    const { store } = renderScreen(route, Screen);
+    const store = makeStore();
+    store.dispatch({ type: '@auth/LOGIN', payload: { userId: 'u1', vendorIds: ['v1'] } });
+    renderScreen(route, Screen, { store });
     await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Ravi Kumar'));
+    (storage.clear as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
     fireEvent.press(screen.getByTestId('menu-logout'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
-    expect(store.getState().userProfile.user).toBeNull();
-    expect(store.getState().auth.isLoggedIn).toBe(false);
+    await act(async () => undefined);
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(store.getState().userProfile.user).not.toBeNull();
+    expect(screen.getByTestId(route)).toBeTruthy();
+    expect(memory.get('serviceToken')).toBe('a.b.c');
+    expect(apiClient.defaults.headers.common.Authorization).toBe('Bearer a.b.c');
+    expect(showAlert).not.toHaveBeenCalled();
+    const logged = errors.mock.calls.filter((call) => call[0] === 'Error during logout:');
+    expect(logged).toEqual(logs ? [['Error during logout:', { message: 'keychain locked' }]] : []);
+
+    fireEvent.press(screen.getByTestId('menu-logout'));
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(false));
+    expect(memory.has('serviceToken')).toBe(false);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
   });
 });
