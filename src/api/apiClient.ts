@@ -16,10 +16,14 @@ function originOf(address: string): string | null {
   }
 }
 
-/** True when a request to `url` goes to the service, and so may carry the session token. */
-export function isServiceAddress(url: string | undefined): boolean {
-  if (!url || !ABSOLUTE.test(url)) return true;
-  const origin = originOf(url);
+/**
+ * True when a request goes to the service, and so may carry the session token: judged by where axios sends it,
+ * an absolute `url` as it stands, else the request's own `baseURL`.
+ */
+export function isServiceAddress(url: string | undefined, baseURL: string | undefined = API_BASE): boolean {
+  const address = url && ABSOLUTE.test(url) ? url : baseURL;
+  if (!address) return false;
+  const origin = originOf(address);
   return origin !== null && origin === originOf(API_BASE);
 }
 
@@ -28,7 +32,7 @@ export function isServiceAddress(url: string | undefined): boolean {
  * defaults carry; a request to another origin goes without any Authorization header.
  */
 export async function authorise(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  if (!isServiceAddress(config.url)) {
+  if (!isServiceAddress(config.url, config.baseURL)) {
     config.headers.delete('Authorization');
     return config;
   }

@@ -177,13 +177,22 @@ describe('apiClient request hook', () => {
     expect(req.url).toBe('http://127.0.0.1:4610/api/v2/driver-app/vendor-penalty-trips');
   });
 
-  it('sends the token to an absolute address of the service, but not to another origin', async () => {
+  it.each<[string, string, string | undefined, string | undefined]>([
+    ['an absolute address of the service', 'http://127.0.0.1:4610/api/v2/driver-app/upload-doc', undefined, 'Bearer stored.token.value'],
+    ['a path under the service', '/driver-app/x', undefined, 'Bearer stored.token.value'],
+    ['a path under its own baseURL of the service', '/x', 'http://127.0.0.1:4610/api/v2', 'Bearer stored.token.value'],
+    ['an absolute address of another origin', 'https://files.example.com/loan.pdf', undefined, undefined],
+    // axios sends a scheme-less "//host" address to that host, so it is another origin too.
+    ['a scheme-less address of another host', '//files.example.com/loan.pdf', undefined, undefined],
+    ['a path under its own baseURL of another origin', '/loan.pdf', 'https://files.example.com', undefined],
+    ['a path under a baseURL of another port', '/x', 'http://127.0.0.1:9999/api/v2', undefined],
+  ])('%s: token sent only to the service', async (_name, url, baseURL, expected) => {
     memory.set('serviceToken', 'stored.token.value');
     await setSession('stored.token.value');
-    expect((await send('http://127.0.0.1:4610/api/v2/driver-app/upload-doc')).headers.Authorization).toBe('Bearer stored.token.value');
-    expect((await send('https://files.example.com/loan.pdf')).headers.Authorization).toBeUndefined();
-    // axios sends a scheme-less "//host" address to that host, so it is another origin too.
-    expect((await send('//files.example.com/loan.pdf')).headers.Authorization).toBeUndefined();
+    const http = fakeHttp(apiClient, () => ({ status: 200, data: {} }));
+    await apiClient.get(url, { baseURL });
+    http.restore();
+    expect(http.sent[0].headers.Authorization).toBe(expected);
   });
 
   it('without a stored token leaves the default header alone', async () => {
