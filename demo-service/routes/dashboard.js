@@ -1,6 +1,6 @@
 'use strict';
+const { calendarDay } = require('../dates');
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_LIMIT = 100;
 const BANNER_PATH = '/test/banner.svg';
@@ -21,7 +21,7 @@ const round2 = (n) => Math.round(n * 100) / 100;
 
 function readRange(body) {
   const { startDate, endDate } = body ?? {};
-  if (typeof startDate !== 'string' || !DAY.test(startDate) || typeof endDate !== 'string' || !DAY.test(endDate)) return null;
+  if (!calendarDay(startDate) || !calendarDay(endDate)) return null;
   return { startDate, endDate };
 }
 

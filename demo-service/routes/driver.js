@@ -1,6 +1,6 @@
 'use strict';
+const { calendarDay } = require('../dates');
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_LIMIT = 100;
 
 /** The trip's calendar day in India (UTC+05:30), as "YYYY-MM-DD". */
@@ -36,7 +36,7 @@ module.exports = function driverRoutes(app, ctx) {
   app.post('/driver-app/driver-id-trips', async (request, reply) => {
     const body = request.body ?? {};
     const { startDate, endDate, driverId } = body;
-    if (typeof startDate !== 'string' || !DAY.test(startDate) || typeof endDate !== 'string' || !DAY.test(endDate)) {
+    if (!calendarDay(startDate) || !calendarDay(endDate)) {
       return reply.code(400).send({ message: 'startDate and endDate must be dates as YYYY-MM-DD.' });
     }
     // The app sends the assignment's id as `driverId`; only the signed-in driver's own assignments are served.

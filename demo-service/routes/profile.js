@@ -1,8 +1,8 @@
 'use strict';
+const { calendarDay } = require('../dates');
 const { readMultipart, registerFileRoute } = require('../files');
 
 const MONTH = /^(?:[1-9]|1[0-2])$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
  * The signed-in user's own records: details, bank, billing, driver documents, the documents of the vehicles
@@ -73,7 +73,7 @@ module.exports = function profileRoutes(app, ctx) {
 
   app.post('/driver-app/driver-earnings', async (request, reply) => {
     const { startDate, endDate, driverIds = [] } = request.body ?? {};
-    if (!DAY.test(String(startDate)) || !DAY.test(String(endDate)) || !Array.isArray(driverIds)) {
+    if (!calendarDay(startDate) || !calendarDay(endDate) || !Array.isArray(driverIds)) {
       return reply.code(400).send({ message: 'startDate and endDate must be dates as YYYY-MM-DD.' });
     }
     const own = new Set(request.user.driverIds ?? []);
@@ -90,7 +90,7 @@ module.exports = function profileRoutes(app, ctx) {
 
   app.post('/driver-app/get-all-advances', async (request, reply) => {
     const { startDate, endDate } = request.body ?? {};
-    if (!DAY.test(String(startDate)) || !DAY.test(String(endDate))) {
+    if (!calendarDay(startDate) || !calendarDay(endDate)) {
       return reply.code(400).send({ message: 'startDate and endDate must be dates as YYYY-MM-DD.' });
     }
     return { result: { advanceAmount: 0, disbursedAmount: 0, advances: [] } };

@@ -1,19 +1,7 @@
 'use strict';
+const { IST_MS, indianDay, dayOrDateTime: dayOf } = require('../dates');
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const IST_MS = 330 * 60 * 1000;
 const MAX_LIMIT = 1000;
-
-/** The calendar day of an instant in India (UTC+05:30), as "YYYY-MM-DD". */
-const indianDay = (time) => new Date(time + IST_MS).toISOString().slice(0, 10);
-
-/** A range bound as an Indian calendar day: "YYYY-MM-DD" as sent, or an ISO date-time's day. */
-function dayOf(value) {
-  if (typeof value !== 'string') return null;
-  if (DAY.test(value)) return value;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : indianDay(time);
-}
 
 const positiveInt = (value, fallback) => {
   const n = Number(value);
