@@ -11,6 +11,7 @@ import { AlertHost } from '../platform/alert';
 import { store } from '../store/store';
 import { useUrbanistFonts } from '../theme';
 import { AppNavigation } from './AppNavigation';
+import { ErrorBoundary } from './ErrorBoundary';
 import { JWTProvider } from './JWTProvider';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -35,19 +36,21 @@ export default function App() {
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider onLayout={hideSplash}>
-      <Provider store={store}>
-        {API_BASE_PROBLEM ? (
-          <SettingProblem problem={API_BASE_PROBLEM} />
-        ) : (
-          <JWTProvider>
-            <PaperProvider theme={MD3LightTheme}>
-              <AppNavigation />
-              <Toast />
-            </PaperProvider>
-          </JWTProvider>
-        )}
-        <AlertHost />
-      </Provider>
+      <ErrorBoundary>
+        <Provider store={store}>
+          {API_BASE_PROBLEM ? (
+            <SettingProblem problem={API_BASE_PROBLEM} />
+          ) : (
+            <JWTProvider>
+              <PaperProvider theme={MD3LightTheme}>
+                <AppNavigation />
+                <Toast />
+              </PaperProvider>
+            </JWTProvider>
+          )}
+          <AlertHost />
+        </Provider>
+      </ErrorBoundary>
       <StatusBar style="auto" />
     </SafeAreaProvider>
   );

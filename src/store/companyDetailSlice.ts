@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiClient } from '../api/apiClient';
 import { failureText } from '../lib/failureText';
 import { logInfo } from '../lib/log';
+import { objectItems } from '../lib/objectItems';
 import { COMPANY_MISSING, COMPANY_UNEXPECTED } from './companySlice';
 import { createRequest } from './request';
 
@@ -25,7 +26,7 @@ export const fetchCompanyDetails = createRequest<ClientCompanyLink[], string>(
       const { data } = await apiClient.get('/driver-app/get-vendor-company-info', { params: { vendorId } });
       logInfo('fetchCompanyDetails response:', data);
       if (!Array.isArray(data?.result)) return reject(COMPANY_MISSING);
-      return data.result as ClientCompanyLink[];
+      return objectItems<ClientCompanyLink>(data.result);
     } catch (err) {
       const text = failureText(err, COMPANY_UNEXPECTED);
       logInfo('fetchCompanyDetails error:', text);
@@ -40,7 +41,7 @@ export const fetchCompanyDetails = createRequest<ClientCompanyLink[], string>(
 /** The locations of the chosen client company, or none when it is not in the list. */
 export function locationsOf(list: ClientCompanyLink[], clientCompanyId: string | null | undefined): CompanyLocation[] {
   const entry = list.find((link) => link?.toCompanyId?._id === clientCompanyId);
-  return Array.isArray(entry?.companyLocation) ? entry.companyLocation : [];
+  return objectItems<CompanyLocation>(entry?.companyLocation);
 }
 
 const companyDetailSlice = createSlice({

@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { apiClient } from '../api/apiClient';
 import { failureText } from '../lib/failureText';
+import { objectItems } from '../lib/objectItems';
 import { logInfo } from '../lib/log';
 import { createRequest } from './request';
 
@@ -27,7 +28,7 @@ export const fetchCompanyList = createRequest<VendorCompany[]>(
       const { data } = await apiClient.get('/driver-app/get-all-vendors');
       // Anything but a list would only fail later, in a picker's map.
       if (!Array.isArray(data?.result)) return reject(COMPANY_MISSING);
-      return data.result as VendorCompany[];
+      return objectItems<VendorCompany>(data.result);
     } catch (err) {
       const text = failureText(err, COMPANY_UNEXPECTED);
       logInfo('fetchCompanyList error:', text);

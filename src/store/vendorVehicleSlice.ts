@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiClient } from '../api/apiClient';
 import { failureText } from '../lib/failureText';
 import { logInfo } from '../lib/log';
+import { objectItems } from '../lib/objectItems';
 import { createRequest } from './request';
 
 export type AssignedDriver = { user?: { displayName?: string; phone?: string } };
@@ -40,7 +41,7 @@ export const fetchVendorVehicleDetails = createRequest<VendorVehicle[]>(
       const { data } = await apiClient.get('/driver-app/get-all-vendor-vehicles');
       logInfo('fetchVendorVehicleDetails result:', data?.result);
       if (!Array.isArray(data?.result)) return reject(VEHICLE_MISSING);
-      return data.result as VendorVehicle[];
+      return objectItems<VendorVehicle>(data.result);
     } catch (err) {
       const text = failureText(err, UNEXPECTED);
       logInfo('fetchVendorVehicleDetails error:', text);

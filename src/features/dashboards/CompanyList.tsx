@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { itemKey } from '../../lib/objectItems';
 import { getInitials, toPascalCase } from '../../lib/names';
 import { COLORS } from '../../theme';
 import type { DriverAssignment } from './driverCompanySlice';
@@ -68,7 +69,7 @@ export function CompanyList({ companyList, navigation, error }: Props) {
   return (
     <FlatList
       data={companyList}
-      keyExtractor={(item, index) => item._id ?? `assignment-${index}`}
+      keyExtractor={itemKey}
       renderItem={({ item }) => <AssignmentRow item={item} navigation={navigation} />}
       initialNumToRender={5}
       maxToRenderPerBatch={10}

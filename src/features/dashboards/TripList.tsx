@@ -2,6 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from '../../theme/vectorIcons';
 import dayjs from 'dayjs';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { itemKey } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import { COLORS, FONTS } from '../../theme';
 
@@ -72,7 +73,7 @@ export function TripList({ tripDetails, navigation }: { tripDetails: TripRecord[
   return (
     <FlatList
       data={tripDetails}
-      keyExtractor={(trip, index) => trip._id ?? `trip-${index}`}
+      keyExtractor={itemKey}
       renderItem={({ item }) => <TripRow trip={item} navigation={navigation} />}
       initialNumToRender={5}
       maxToRenderPerBatch={10}

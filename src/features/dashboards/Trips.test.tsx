@@ -109,6 +109,17 @@ describe('the driver trip list', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('a page holding items that are no trips shows the trips among them; one without an id keys by its place', async () => {
+    const problems = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    open();
+    const [first, second] = tripsOf('m', 2);
+    const { _id: _dropped, ...noId } = second;
+    await answer(1, page([null, 1, 'x', first, noId, { ...noId }]));
+    expect(screen.getByTestId('driver-trip-m-1')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('driver-trip-undefined')).toHaveLength(2);
+    expect(problems.mock.calls.filter((args) => /same key|unique "key"/.test(String(args[0])))).toEqual([]);
+  });
+
   it.each<[string, number[], number]>([
     ['8, then none', [8, 0], 8],
     ['8, then fewer', [8, 5], 13],

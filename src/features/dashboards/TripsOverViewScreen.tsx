@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 
 import { getInitials } from '../../lib/names';
 import { logInfo } from '../../lib/log';
+import { itemKey } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { COLORS, SIZES, appColor } from '../../theme';
@@ -130,7 +131,7 @@ export function TripListDetails({ tripDetails, hasMore, onSeeMore, navigation, d
   return (
     <FlatList
       data={tripDetails}
-      keyExtractor={(trip, index) => trip._id ?? `trip-${index}`}
+      keyExtractor={itemKey}
       renderItem={({ item }) => <TripRow trip={item} companyName={companyName} navigation={navigation} />}
       initialNumToRender={5}
       maxToRenderPerBatch={10}

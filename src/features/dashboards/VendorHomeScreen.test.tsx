@@ -133,6 +133,25 @@ describe('Request Advance and the vendor picker', () => {
     expect(sent.filter((r) => r.url.endsWith('/get-all-vendors'))).toHaveLength(1);
   });
 
+  it.each<[string, unknown[]]>([
+    ['[null]', [null]],
+    ['[1, "x"]', [1, 'x']],
+    ['[{}]', [{}]],
+  ])('vendor and trip lists of %s still draw the home; the picker lists only the records', async (_label, list) => {
+    const problems = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serve({
+      '/driver-app/get-all-vendors': { status: 200, data: { result: [...list, VENDORS[0], { companyName: 'No Id Travels' }] } },
+      '/driver-app/driver-trips': { status: 200, data: { message: { modifiedTripDetails: list } } },
+    });
+    renderHome();
+    await screen.findByText('Ravi Kumar');
+    await screen.findByText(`Today (${list.filter((item) => item !== null && typeof item === 'object').length})`);
+    fireEvent.press(screen.getByTestId('action-request-advance'));
+    expect(screen.getByText('sharma travels')).toBeOnTheScreen();
+    expect(screen.getByText('No Id Travels')).toBeOnTheScreen();
+    expect(problems.mock.calls.filter((args) => /same key|unique "key"/.test(String(args[0])))).toEqual([]);
+  });
+
   it('a pick opens REQUEST-ADVANCE with the whole record', async () => {
     serve();
     renderHome();

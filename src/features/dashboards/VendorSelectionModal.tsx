@@ -2,6 +2,7 @@ import { MaterialIcons } from '../../theme/vectorIcons';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logInfo } from '../../lib/log';
+import { itemKey, objectItems } from '../../lib/objectItems';
 import { getVendorInitials } from '../../lib/names';
 import type { VendorCompany } from '../../store/companySlice';
 import { COLORS, FONTS } from '../../theme';
@@ -20,7 +21,7 @@ export const isSelectedVendor = (selected: Props['selectedVendor'], entry: Vendo
 
 /** Bottom sheet listing the vendor companies the user may act for. */
 export function VendorSelectionModal({ visible, onClose, vendorOptions, selectedVendor, onSelectVendor }: Props) {
-  const options = vendorOptions ?? [];
+  const options = objectItems<VendorCompany>(vendorOptions);
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.overlay}>
@@ -28,11 +29,11 @@ export function VendorSelectionModal({ visible, onClose, vendorOptions, selected
         <View style={styles.sheet} testID="vendor-picker">
           <Text style={styles.title}>Select Vendor</Text>
           <ScrollView>
-            {options.map((entry) => {
+            {options.map((entry, index) => {
               const selected = isSelectedVendor(selectedVendor, entry);
               return (
                 <Pressable
-                  key={entry._id}
+                  key={itemKey(entry, index)}
                   style={[styles.row, selected && styles.rowSelected]}
                   onPress={() => {
                     onSelectVendor(entry);

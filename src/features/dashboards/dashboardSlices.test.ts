@@ -139,11 +139,11 @@ describe('fetchVendorDashboard', () => {
     ['an error reply without a message', { status: 500, data: {} }, 'Request failed with status code 500'],
     ['no answer', 'no-answer', 'Network Error'],
   ])('%s records its text and keeps the lists', async (_case, reply, text) => {
-    answer((n) => (n === 0 ? { status: 200, data: { result: { loan: [1], advances: [2], vehicleIds: ['v'] } } } : reply));
+    answer((n) => (n === 0 ? { status: 200, data: { result: { loan: [{ id: 1 }], advances: [{ id: 2 }], vehicleIds: ['v'] } } } : reply));
     const store = makeStore();
     await store.dispatch(fetchVendorDashboard());
     await store.dispatch(fetchVendorDashboard());
-    expect(store.getState().vendorDashboard).toEqual({ loans: [1], advances: [2], vehicleIds: ['v'], loading: false, error: text });
+    expect(store.getState().vendorDashboard).toEqual({ loans: [{ id: 1 }], advances: [{ id: 2 }], vehicleIds: ['v'], loading: false, error: text });
   });
 });
 
@@ -153,7 +153,7 @@ it('sign-out empties the three slices', async () => {
       ? { status: 200, data: { message: { totalTrips: 3 } } }
       : n === 1
         ? { status: 200, data: { message: { modifiedTripDetails: [{ _id: 'a' }] } } }
-        : { status: 200, data: { result: { loan: [1], advances: [], vehicleIds: [] } } },
+        : { status: 200, data: { result: { loan: [{ id: 1 }], advances: [], vehicleIds: [] } } },
   );
   const store = makeStore();
   await store.dispatch(fetchOverviewData(PERIOD));

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { failureText } from '../../lib/failureText';
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../../store/request';
 
 /** One company the driver works for, as the service lists it. */
@@ -27,7 +28,7 @@ export const fetchDriverCompanyList = createRequest<DriverAssignment[]>(
     try {
       const { data } = await apiClient.get('/driver-app/get-all-driver-companies');
       if (!Array.isArray(data?.result)) return reject(DRIVER_COMPANY_MISSING);
-      return data.result as DriverAssignment[];
+      return objectItems<DriverAssignment>(data.result);
     } catch (err) {
       const text = failureText(err, DRIVER_COMPANY_UNEXPECTED);
       logInfo('fetchDriverCompanyList error:', text);

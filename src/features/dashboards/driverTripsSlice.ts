@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { apiClient } from '../../api/apiClient';
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import { createRequest } from '../../store/request';
 
@@ -49,7 +50,7 @@ export const fetchDriverTripsData = createRequest<TripRecord[], DriverTripsArg>(
       const message = data?.message;
       if (!message || typeof message !== 'object' || !('modifiedTripDetails' in message)) return reject(INVALID_REPLY);
       const trips = (message as { modifiedTripDetails: unknown }).modifiedTripDetails;
-      return Array.isArray(trips) ? (trips as TripRecord[]) : [];
+      return objectItems<TripRecord>(trips);
     } catch (err) {
       return reject(rejectionText(err));
     }

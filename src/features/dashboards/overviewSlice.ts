@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiClient } from '../../api/apiClient';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../../store/request';
 
 export type OverviewState = {
@@ -70,7 +71,7 @@ export const fetchOverviewData = createRequest<OverviewFigures, OverviewPeriod, 
       totalGuardAmount: numberOr0(figures.totalGuardAmountSum),
       advanceAmount: numberOr0(figures.advanceAmount),
       totalAdvanceAmount: numberOr0(figures.totalAdvanceAmount),
-      trips: Array.isArray(figures.updatedInvoices) ? figures.updatedInvoices : [],
+      trips: objectItems(figures.updatedInvoices),
     };
   },
   { message: OVERVIEW_NO_MESSAGE },

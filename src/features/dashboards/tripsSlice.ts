@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { apiClient } from '../../api/apiClient';
+import { objectItems } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import { createRequest } from '../../store/request';
 
@@ -33,7 +34,7 @@ export const fetchTripsData = createRequest<{ tripDetails: TripRecord[] }, Trips
       return reject({ message: TRIPS_INVALID });
     }
     const list = message.modifiedTripDetails;
-    return { tripDetails: Array.isArray(list) ? (list as TripRecord[]) : [] };
+    return { tripDetails: objectItems<TripRecord>(list) };
   },
   { message: TRIPS_FAILED },
 );

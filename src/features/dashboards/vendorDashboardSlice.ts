@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { failureText } from '../../lib/failureText';
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../../store/request';
 
 export type VendorDashboardState = { loans: unknown[]; advances: unknown[]; vehicleIds: string[]; loading: boolean; error: string | null };
@@ -14,7 +15,9 @@ export type DashboardSummary = { loan?: unknown[]; advances?: unknown[]; vehicle
 export const DASHBOARD_MISSING = 'Dashboard data is missing or malformed.';
 export const DASHBOARD_UNEXPECTED = 'Unexpected error occurred while fetching the dashboard.';
 
-const listOr = <T,>(value: unknown, previous: T[]): T[] => (Array.isArray(value) ? (value as T[]) : previous);
+const recordsOr = (value: unknown, previous: unknown[]): unknown[] => (Array.isArray(value) ? objectItems(value) : previous);
+const idsOr = (value: unknown, previous: string[]): string[] =>
+  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : previous;
 
 export const fetchVendorDashboard = createRequest<DashboardSummary>(
   'vendor/fetchVendorDashboard',
@@ -46,9 +49,9 @@ const vendorDashboardSlice = createSlice({
       .addCase(fetchVendorDashboard.fulfilled, (state, action) => {
         state.loading = false;
         // A member that is not a list keeps the slice's list rather than putting a non-list where lists belong.
-        state.loans = listOr(action.payload.loan, state.loans);
-        state.advances = listOr(action.payload.advances, state.advances);
-        state.vehicleIds = listOr(action.payload.vehicleIds, state.vehicleIds);
+        state.loans = recordsOr(action.payload.loan, state.loans);
+        state.advances = recordsOr(action.payload.advances, state.advances);
+        state.vehicleIds = idsOr(action.payload.vehicleIds, state.vehicleIds);
       })
       .addCase(fetchVendorDashboard.rejected, (state, action) => {
         state.loading = false;

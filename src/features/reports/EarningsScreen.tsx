@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { logError } from '../../lib/log';
+import { itemKey, objectItems } from '../../lib/objectItems';
 import { DatePicker } from '../../platform/datePicker';
 import { fetchCompanyDetails, locationsOf, type CompanyLocation } from '../../store/companyDetailSlice';
 import { fetchCompanyList } from '../../store/companySlice';
@@ -86,7 +87,7 @@ export default function EarningsScreen() {
     () => [ALL_VENDORS, ...vendors.map((v) => ({ _id: v._id, companyName: v.companyName }))],
     [vendors],
   );
-  const companyOptions = vendor._id ? clientLinks.map((link) => link.toCompanyId) : [];
+  const companyOptions = vendor._id ? objectItems<Choice>(clientLinks.map((link) => link.toCompanyId)) : [];
   const locationOptions = company ? locationsOf(clientLinks, company._id) : [];
 
   const chooseVendor = (next: Choice) => {
@@ -185,7 +186,7 @@ export default function EarningsScreen() {
       <ResultsLine state={state} noun="records" />
       <FlatList
         data={state.rows}
-        keyExtractor={(bill) => bill._id}
+        keyExtractor={itemKey}
         renderItem={({ item }) => (
           <PagedBillCard
             bill={item}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import { logError } from '../../lib/log';
+import { itemKey } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import { DatePicker } from '../../platform/datePicker';
 import { fetchCompanyList, type VendorCompany } from '../../store/companySlice';
@@ -139,7 +140,7 @@ export default function PagedVendorTrips() {
       <ResultsLine state={state} noun="trips" />
       <FlatList
         data={state.rows}
-        keyExtractor={(trip, index) => trip._id ?? `row-${index}`}
+        keyExtractor={itemKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialNumToRender={8}

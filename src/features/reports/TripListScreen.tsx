@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { itemKey, objectItems } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
@@ -20,8 +21,6 @@ export const REPORT_LIST_SETTINGS = {
   removeClippedSubviews: true,
   showsVerticalScrollIndicator: false,
 } as const;
-
-export const tripKey = (trip: TripRecord, index: number) => (typeof trip?._id === 'string' && trip._id ? trip._id : `row-${index}`);
 
 function SummaryCard({ summary }: { summary: TripReportSummary | undefined }) {
   return (
@@ -48,7 +47,7 @@ export default function TripListScreen() {
   const navigation = useNavigation() as unknown as Navigator;
   const route = useRoute();
   const params = (route.params ?? {}) as TripListParams;
-  const trips = Array.isArray(params.trips) ? params.trips : [];
+  const trips = objectItems<TripRecord>(params.trips);
   const { summary, filters } = params;
 
   const renderItem = useCallback(({ item }: { item: TripRecord }) => <TripCard item={item} navigation={navigation} />, [navigation]);
@@ -56,12 +55,12 @@ export default function TripListScreen() {
   return (
     <View style={styles.screen} testID={route.name}>
       <CustomStatusBar title="Trip List" navigation={navigation} />
-      <Pressable style={styles.download} onPress={() => void handleDownload(summary, params.trips, filters)} testID="download-excel" accessibilityRole="button">
+      <Pressable style={styles.download} onPress={() => void handleDownload(summary, trips, filters)} testID="download-excel" accessibilityRole="button">
         <Text style={styles.downloadText}>Download Excel</Text>
       </Pressable>
       <FlatList
         data={trips}
-        keyExtractor={tripKey}
+        keyExtractor={itemKey}
         renderItem={renderItem}
         ListHeaderComponent={
           <>

@@ -1,5 +1,6 @@
 import { apiClient } from '../../api/apiClient';
 import { logError } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import { billDayBounds } from './dateRangePresets';
 import { PAGE_SIZE } from './paging';
 import type { VendorBill } from './reportRecords';
@@ -33,5 +34,5 @@ export function readBillPage(result: unknown) {
   const page = result as VendorBillPage | undefined;
   if (!page || !Array.isArray(page.bills)) return null;
   const total = page.pagination?.total;
-  return { rows: page.bills, total: typeof total === 'number' ? total : undefined };
+  return { rows: objectItems<VendorBill>(page.bills), total: typeof total === 'number' ? total : undefined };
 }

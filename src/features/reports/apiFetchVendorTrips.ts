@@ -1,5 +1,6 @@
 import { apiClient } from '../../api/apiClient';
 import { logError, logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import { formatDateForAPI } from './dateRangePresets';
 import { PAGE_SIZE } from './paging';
@@ -34,6 +35,6 @@ export async function apiFetchVendorTrips(
 export function readTripPage(result: unknown) {
   const found = result as TripSearchResult | undefined;
   if (!found || !Array.isArray(found.modifiedTripDetails)) return null;
-  const rows: TripRecord[] = found.modifiedTripDetails;
+  const rows = objectItems<TripRecord>(found.modifiedTripDetails);
   return { rows, total: typeof found.totalCount === 'number' ? found.totalCount : undefined };
 }

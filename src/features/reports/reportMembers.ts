@@ -1,4 +1,5 @@
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import type { ReportFormMember } from './ReportFilterForm';
 import type { TripReportSummary, TripSearchResult, VendorBill } from './reportRecords';
@@ -19,7 +20,7 @@ export const tripSearch: ReportFormMember = {
       totalPages: result.totalPages,
       totalEarnings: result.totalEarnings,
     };
-    const trips: TripRecord[] = Array.isArray(result.modifiedTripDetails) ? result.modifiedTripDetails : [];
+    const trips = objectItems<TripRecord>(result.modifiedTripDetails);
     navigation.navigate('TRIP-LIST', { summary, trips, filters });
     return true;
   },
@@ -35,7 +36,7 @@ export const billSearch: ReportFormMember = {
     const bills = isObject(result) ? result.bills : undefined;
     logInfo('Vendor bills:', bills);
     if (!Array.isArray(bills)) return false;
-    navigation.navigate('EARNING-LIST', { earnings: bills as VendorBill[], vendorList: companyList, filters });
+    navigation.navigate('EARNING-LIST', { earnings: objectItems<VendorBill>(bills), vendorList: companyList, filters });
     return true;
   },
 };

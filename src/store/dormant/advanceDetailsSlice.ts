@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { serviceMessage } from '../../lib/failureText';
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../request';
 
 export type AdvanceDetailsState = {
@@ -40,7 +41,7 @@ export const fetchAdvanceDetails = createRequest<AdvanceTotals, { startDate: str
       return {
         advanceAmount: result.advanceAmount ?? 0,
         disbursedAmount: result.disbursedAmount ?? 0,
-        advances: Array.isArray(result.advances) ? result.advances : [],
+        advances: objectItems(result.advances),
       };
     } catch (err) {
       return reject(serviceMessage(err, UNEXPECTED));

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { failureText } from '../../lib/failureText';
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../request';
 
 export type DriverAdvanceState = { advances: unknown[]; loading: boolean; error: string | null };
@@ -19,7 +20,7 @@ export const fetchDriverAdvance = createRequest<unknown[]>(
       const { data } = await apiClient.get('/driver-app/get-vendor-dashboard');
       logInfo('fetchDriverAdvance result:', data?.result);
       if (!Array.isArray(data?.result?.advances)) return reject(ADVANCE_MISSING);
-      return data.result.advances;
+      return objectItems(data.result.advances);
     } catch (err) {
       const text = failureText(err, UNEXPECTED);
       logInfo('fetchDriverAdvance error:', text);

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { serviceMessage } from '../../lib/failureText';
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../request';
 
 export type ListsState = { vendorList: unknown[]; companyList: unknown[]; loading: boolean; error: string | null };
@@ -11,8 +12,7 @@ export const initialListsState: ListsState = { vendorList: [], companyList: [], 
 
 const UNEXPECTED = 'An error occurred';
 
-const namesOf = (list: unknown): unknown[] =>
-  Array.isArray(list) ? list.map((entry) => (entry as { companyName?: unknown } | null)?.companyName) : [];
+const namesOf = (list: unknown): unknown[] => objectItems<{ companyName?: unknown }>(list).map((entry) => entry.companyName);
 
 export const fetchLists = createRequest<{ vendorList: unknown[]; companyList: unknown[] }, string[]>(
   'lists/fetchLists',

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiClient } from '../../api/apiClient';
 import { serviceMessage } from '../../lib/failureText';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../request';
 
 type VendorWithCompanies = { vendor?: { _id?: string; companyName?: string } };
@@ -20,8 +21,7 @@ export const initialVendorState: VendorState = { vendorDetails: [], vendorNames:
 const UNEXPECTED = 'Unknown Error Occured';
 
 const entriesOf = (details: unknown): VendorWithCompanies[] => {
-  const list = (details as VendorDetails | null | undefined)?.vendorsWithCompanies;
-  return Array.isArray(list) ? list : [];
+  return objectItems<VendorWithCompanies>((details as VendorDetails | null | undefined)?.vendorsWithCompanies);
 };
 
 export const fetchVendorDetails = createRequest<VendorDetails, { driverIds?: string[] }>(
@@ -29,7 +29,10 @@ export const fetchVendorDetails = createRequest<VendorDetails, { driverIds?: str
   async ({ driverIds = [] }, reject) => {
     try {
       const { data } = await apiClient.post('/driver-app/vendor-company-list', { driverIds });
-      return data?.message as VendorDetails;
+      const details = data?.message as VendorDetails;
+      // The list is kept in the store as well: only its records go in.
+      if (Array.isArray(details?.vendorsWithCompanies)) return { ...details, vendorsWithCompanies: entriesOf(details) };
+      return details;
     } catch (err) {
       return reject(serviceMessage(err, UNEXPECTED));
     }

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { serviceMessage } from '../../lib/failureText';
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../request';
 
 export type VendorTripsState = { tripDetails: unknown[]; page: number; loading: boolean; error: string | null };
@@ -26,7 +27,7 @@ export const fetchVendorTripsData = createRequest<{ trips: unknown[]; page: numb
       const { data } = await apiClient.post('/driver-app/vendor-id-trips', { startDate, endDate, vendorId, vehicleId, page, limit });
       logInfo('fetchVendorTripsData response:', data);
       if (!data?.message) return reject('Invalid response from server');
-      const trips = Array.isArray(data.message.modifiedTripDetails) ? data.message.modifiedTripDetails : [];
+      const trips = objectItems(data.message.modifiedTripDetails);
       logInfo('fetchVendorTripsData trips:', trips);
       return { trips, page };
     } catch (err) {
