@@ -254,15 +254,16 @@ describe('setSession and signOut', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const real = storage[held].getMockImplementation();
     storage[held].mockImplementationOnce(async (...args: unknown[]) => {
-      // The native call has done its work by the time the sign-out starts; only its answer is late.
-      const answer = await real(...args);
+      // The native call does its work only after the sign-out has started.
       await gate;
-      return answer;
+      return real(...args);
     });
     const pending = initialise(store.dispatch);
     await new Promise((r) => setTimeout(r, 0));
-    await expect(signOut(store.dispatch)).resolves.toEqual({ signedOut: true });
+    const signingOut = signOut(store.dispatch);
+    await new Promise((r) => setTimeout(r, 0));
     release();
+    await expect(signingOut).resolves.toEqual({ signedOut: true });
     await pending;
     await initialise(store.dispatch);
     await new Promise((r) => setTimeout(r, 0));

@@ -19,7 +19,9 @@ export const SESSION_CHECK_TIMEOUT_MS = 30_000;
  */
 export async function setSession(token: string | null | undefined, stillWanted: () => boolean = () => true): Promise<void> {
   if (token) {
-    await setItem(TOKEN_KEY, token);
+    const write = setItem(TOKEN_KEY, token);
+    lastTokenWrite = write.catch(() => undefined);
+    await write;
     if (!stillWanted()) return;
     apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
   } else {
@@ -31,6 +33,10 @@ export async function setSession(token: string | null | undefined, stillWanted: 
 // Every check, sign-in and sign-out takes a number; a check only announces its outcome while it is the newest,
 // so a slow check cannot undo a sign-in, a sign-out or a newer check that finished first.
 let latestSessionChange = 0;
+
+// A storage write still on its way could land after a sign-out's clearing or a sign-in's own write and bring the
+// old token back, so those wait for it first.
+let lastTokenWrite: Promise<unknown> = Promise.resolve();
 
 export function beginSessionChange(): number {
   latestSessionChange += 1;
@@ -110,6 +116,7 @@ export async function loginViaOTP(dispatch: Dispatch, phone: string, otp: string
     const session = data?.data;
     if (!session?.token || !session?.payload) throw new Error('Reply lacks token or payload');
     beginSessionChange();
+    await lastTokenWrite;
     await setSession(session.token);
     dispatch(login(session.payload));
     return { success: true };
@@ -129,6 +136,7 @@ export async function signOut(dispatch: Dispatch): Promise<SignOutResult> {
   // Taken before the clearing, so a check that read the old token meanwhile does not write it back.
   beginSessionChange();
   try {
+    await lastTokenWrite;
     await clearStorage();
   } catch (error) {
     return { signedOut: false, error };
