@@ -1,7 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -42,10 +41,8 @@ export default function App() {
             <SettingProblem problem={API_BASE_PROBLEM} />
           ) : (
             <JWTProvider>
-              <PaperProvider theme={MD3LightTheme}>
-                <AppNavigation />
-                <Toast />
-              </PaperProvider>
+              <AppNavigation />
+              <Toast />
             </JWTProvider>
           )}
           <AlertHost />

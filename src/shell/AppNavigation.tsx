@@ -1,46 +1,48 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 
-import AdvancePassbookScreen from '../features/account/AdvancePassbookScreen';
-import BankDetailScreen from '../features/account/BankDetailScreen';
-import ContractInfoScreen from '../features/account/ContractInfoScreen';
-import HelpSupportScreen from '../features/account/HelpSupportScreen';
-import LanguageScreen from '../features/account/LanguageScreen';
-import LoanScreen from '../features/account/LoanScreen';
-import RateCardPage from '../features/account/RateCardPage';
-import RequestAdvanceComponent from '../features/account/RequestAdvanceComponent';
-import ViewProfileScreen from '../features/account/ViewProfileScreen';
-import DriverProfileScreen from '../features/dashboards/DriverProfileScreen';
-import ProfileScreen from '../features/dashboards/ProfileScreen';
-import TripDetailsScreen from '../features/dashboards/TripDetailsScreen';
-import TripNavigation from '../features/dashboards/TripNavigation';
-import Trips from '../features/dashboards/Trips';
-import VendorHomeScreen from '../features/dashboards/VendorHomeScreen';
-import ComplianceDetailScreen from '../features/fleet/ComplianceDetailScreen';
-import DriverDocScreen from '../features/fleet/DriverDocScreen';
-import EditDocScreen from '../features/fleet/EditDocScreen';
-import EditVehicleScreen from '../features/fleet/EditVehicleScreen';
-import VehicleCard from '../features/fleet/VehicleCard';
-import VehicleComplianceScreen from '../features/fleet/VehicleComplianceScreen';
-import VehicleDetailsScreen from '../features/fleet/VehicleDetailsScreen';
-import VendorVehicleAddScreen from '../features/fleet/VendorVehicleAddScreen';
-import VendorVehicleDetailsScreen from '../features/fleet/VendorVehicleDetailsScreen';
-import VendorVehicleScreen from '../features/fleet/VendorVehicleScreen';
-import DownloadsScreen from '../features/reports/DownloadsScreen';
-import EarningListScreen from '../features/reports/EarningListScreen';
-import EarningsScreenNew from '../features/reports/EarningsScreenNew';
-import PenaltyScreenNew from '../features/reports/PenaltyScreenNew';
-import PenaltyTripDetailsScreen from '../features/reports/PenaltyTripDetailsScreen';
-import TripListPenaltyScreen from '../features/reports/TripListPenaltyScreen';
-import TripListScreen from '../features/reports/TripListScreen';
-import VendorTrips from '../features/reports/VendorTrips';
 import { logInfo } from '../lib/log';
 import { Loader } from '../widgets/Loader';
 import { useAuth } from './JWTProvider';
 import LoginScreen from './LoginScreen';
-import OTPVerification from './OTPVerification';
 import type { AppStackParamList, DriverStackParamList, VendorStackParamList } from './routes';
+
+// Only the sign-in screen is in the start-up bundle; every other screen is fetched the first time it opens.
+const OTPVerification = lazy(() => import('./OTPVerification'));
+const AdvancePassbookScreen = lazy(() => import('../features/account/AdvancePassbookScreen'));
+const BankDetailScreen = lazy(() => import('../features/account/BankDetailScreen'));
+const ContractInfoScreen = lazy(() => import('../features/account/ContractInfoScreen'));
+const HelpSupportScreen = lazy(() => import('../features/account/HelpSupportScreen'));
+const LanguageScreen = lazy(() => import('../features/account/LanguageScreen'));
+const LoanScreen = lazy(() => import('../features/account/LoanScreen'));
+const RateCardPage = lazy(() => import('../features/account/RateCardPage'));
+const RequestAdvanceComponent = lazy(() => import('../features/account/RequestAdvanceComponent'));
+const ViewProfileScreen = lazy(() => import('../features/account/ViewProfileScreen'));
+const DriverProfileScreen = lazy(() => import('../features/dashboards/DriverProfileScreen'));
+const ProfileScreen = lazy(() => import('../features/dashboards/ProfileScreen'));
+const TripDetailsScreen = lazy(() => import('../features/dashboards/TripDetailsScreen'));
+const TripNavigation = lazy(() => import('../features/dashboards/TripNavigation'));
+const Trips = lazy(() => import('../features/dashboards/Trips'));
+const VendorHomeScreen = lazy(() => import('../features/dashboards/VendorHomeScreen'));
+const ComplianceDetailScreen = lazy(() => import('../features/fleet/ComplianceDetailScreen'));
+const DriverDocScreen = lazy(() => import('../features/fleet/DriverDocScreen'));
+const EditDocScreen = lazy(() => import('../features/fleet/EditDocScreen'));
+const EditVehicleScreen = lazy(() => import('../features/fleet/EditVehicleScreen'));
+const VehicleCard = lazy(() => import('../features/fleet/VehicleCard'));
+const VehicleComplianceScreen = lazy(() => import('../features/fleet/VehicleComplianceScreen'));
+const VehicleDetailsScreen = lazy(() => import('../features/fleet/VehicleDetailsScreen'));
+const VendorVehicleAddScreen = lazy(() => import('../features/fleet/VendorVehicleAddScreen'));
+const VendorVehicleDetailsScreen = lazy(() => import('../features/fleet/VendorVehicleDetailsScreen'));
+const VendorVehicleScreen = lazy(() => import('../features/fleet/VendorVehicleScreen'));
+const DownloadsScreen = lazy(() => import('../features/reports/DownloadsScreen'));
+const EarningListScreen = lazy(() => import('../features/reports/EarningListScreen'));
+const EarningsScreenNew = lazy(() => import('../features/reports/EarningsScreenNew'));
+const PenaltyScreenNew = lazy(() => import('../features/reports/PenaltyScreenNew'));
+const PenaltyTripDetailsScreen = lazy(() => import('../features/reports/PenaltyTripDetailsScreen'));
+const TripListPenaltyScreen = lazy(() => import('../features/reports/TripListPenaltyScreen'));
+const TripListScreen = lazy(() => import('../features/reports/TripListScreen'));
+const VendorTrips = lazy(() => import('../features/reports/VendorTrips'));
 
 const Login = createNativeStackNavigator<AppStackParamList>();
 const Vendor = createNativeStackNavigator<VendorStackParamList>();
@@ -48,9 +50,14 @@ const Driver = createNativeStackNavigator<DriverStackParamList>();
 
 const noHeader = { headerShown: false } as const;
 
+/** Each screen waits for its own code behind the app's loader, so the screen below stays as it was. */
+function ScreenLoading({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<Loader />}>{children}</Suspense>;
+}
+
 export function AppStack() {
   return (
-    <Login.Navigator screenOptions={noHeader}>
+    <Login.Navigator screenOptions={noHeader} screenLayout={ScreenLoading}>
       <Login.Screen name="LOGIN" component={LoginScreen} />
       <Login.Screen name="OTP-VERIFICATION" component={OTPVerification} />
     </Login.Navigator>
@@ -59,7 +66,7 @@ export function AppStack() {
 
 export function VendorStack() {
   return (
-    <Vendor.Navigator screenOptions={noHeader}>
+    <Vendor.Navigator screenOptions={noHeader} screenLayout={ScreenLoading}>
       <Vendor.Screen name="VENDOR-HOME" component={VendorHomeScreen} />
       <Vendor.Screen name="VENDOR-EARNINGS" component={EarningsScreenNew} />
       <Vendor.Screen name="VENDOR-TRIP-LIST" component={VendorTrips} />
@@ -100,7 +107,7 @@ export function VendorStack() {
 
 export function DriverStack() {
   return (
-    <Driver.Navigator screenOptions={noHeader}>
+    <Driver.Navigator screenOptions={noHeader} screenLayout={ScreenLoading}>
       <Driver.Screen name="TRIP-NAVIGATION" component={TripNavigation} />
       <Driver.Screen name="DRIVER-PROFILE" component={DriverProfileScreen} />
       <Driver.Screen name="DIVER-VEHICLE" component={VehicleDetailsScreen} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { COLORS } from '../../theme';
+import { PaperScope } from '../../widgets/PaperScope';
 import { getAmountValue } from './billAmounts';
 import type { VendorBill } from './reportRecords';
 
@@ -27,32 +28,34 @@ export default function AcknowledgementSection({ bill, onAcknowledge }: Props) {
   };
 
   return (
-    <View style={styles.box} testID={`ack-${bill._id}`}>
-      <Text style={styles.heading}>Acknowledgement</Text>
-      {acknowledged ? (
-        <View style={styles.banner} testID={`ack-banner-${bill._id}`}>
-          <Text style={styles.bannerText}>{ACCEPTED_TEXT}</Text>
-        </View>
-      ) : (
-        <>
-          <Pressable style={styles.consentRow} onPress={toggle} testID={`ack-consent-${bill._id}`}>
-            <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} onPress={toggle} color={COLORS.primary} testID={`ack-checkbox-${bill._id}`} />
-            <Text style={styles.consentText}>
-              {`${CONSENT_TEXT} ${negative ? NEGATIVE_NOTE : ''}`}
-            </Text>
-          </Pressable>
-          {/* Not `disabled`: a disabled press would fall through to the card and fold it. */}
-          <Pressable
-            onPress={agree}
-            accessibilityState={{ disabled: !ticked }}
-            style={[styles.button, ticked ? styles.buttonOn : styles.buttonOff]}
-            testID={`ack-button-${bill._id}`}
-          >
-            <Text style={styles.buttonText}>Agree & Acknowledge</Text>
-          </Pressable>
-        </>
-      )}
-    </View>
+    <PaperScope>
+      <View style={styles.box} testID={`ack-${bill._id}`}>
+        <Text style={styles.heading}>Acknowledgement</Text>
+        {acknowledged ? (
+          <View style={styles.banner} testID={`ack-banner-${bill._id}`}>
+            <Text style={styles.bannerText}>{ACCEPTED_TEXT}</Text>
+          </View>
+        ) : (
+          <>
+            <Pressable style={styles.consentRow} onPress={toggle} testID={`ack-consent-${bill._id}`}>
+              <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} onPress={toggle} color={COLORS.primary} testID={`ack-checkbox-${bill._id}`} />
+              <Text style={styles.consentText}>
+                {`${CONSENT_TEXT} ${negative ? NEGATIVE_NOTE : ''}`}
+              </Text>
+            </Pressable>
+            {/* Not `disabled`: a disabled press would fall through to the card and fold it. */}
+            <Pressable
+              onPress={agree}
+              accessibilityState={{ disabled: !ticked }}
+              style={[styles.button, ticked ? styles.buttonOn : styles.buttonOff]}
+              testID={`ack-button-${bill._id}`}
+            >
+              <Text style={styles.buttonText}>Agree & Acknowledge</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </PaperScope>
   );
 }
 
