@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
 
 import { logInfo } from '../lib/log';
 import { Loader } from '../widgets/Loader';
@@ -8,8 +8,32 @@ import { useAuth } from './JWTProvider';
 import LoginScreen from './LoginScreen';
 import type { AppStackParamList, DriverStackParamList, VendorStackParamList } from './routes';
 
+/**
+ * A screen fetched on demand that can also be fetched ahead: once its code is here it draws at once, in the same
+ * update as the navigation to it, with no loader in between.
+ */
+function fetchedAhead<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  let ready: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () =>
+    (pending ??= load().then(
+      (mod) => (ready = mod.default),
+      (err: unknown) => {
+        pending = undefined; // a later visit tries again
+        throw err;
+      },
+    ));
+  const Waiting = lazy(() => fetchCode().then((Component) => ({ default: Component })));
+  function Screen(props: P) {
+    const Ready = ready;
+    return Ready ? <Ready {...props} /> : <Waiting {...props} />;
+  }
+  return Object.assign(Screen, { fetchCode });
+}
+
 // Only the sign-in screen is in the start-up bundle; every other screen is fetched the first time it opens.
-const OTPVerification = lazy(() => import('./OTPVerification'));
+// The code-entry screen always comes next, so it is fetched once the sign-in screen is up.
+const OTPVerification = fetchedAhead(() => import('./OTPVerification'));
 const AdvancePassbookScreen = lazy(() => import('../features/account/AdvancePassbookScreen'));
 const BankDetailScreen = lazy(() => import('../features/account/BankDetailScreen'));
 const ContractInfoScreen = lazy(() => import('../features/account/ContractInfoScreen'));
@@ -56,6 +80,9 @@ function ScreenLoading({ children }: { children: ReactNode }) {
 }
 
 export function AppStack() {
+  useEffect(() => {
+    OTPVerification.fetchCode().catch(() => undefined);
+  }, []);
   return (
     <Login.Navigator screenOptions={noHeader} screenLayout={ScreenLoading}>
       <Login.Screen name="LOGIN" component={LoginScreen} />
