@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { objectItems } from '../../lib/objectItems';
+import { itemKey, objectItems } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import { appColor, COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
@@ -10,14 +10,22 @@ import { handleDownload } from './handleDownload';
 import type { TripListParams, TripReportSummary } from './reportRecords';
 import { renderFilters } from './ReportFiltersGrid';
 import { TripCard } from './TripCard';
-import { REPORT_LIST_SETTINGS, tripKey } from './TripListScreen';
+import { REPORT_LIST_SETTINGS } from './TripListScreen';
 import { PENALTY_TRIP_COLUMNS } from './tripReportWorkbook';
 
 type Navigator = HeaderNavigation & { navigate: (route: string, params?: object) => void };
 
-/** A summary figure as text: missing, zero or not a finite number shows 0; others every digit, no grouping. */
+/**
+ * A summary figure as text: missing, zero or not a finite number shows 0; others every digit, no grouping.
+ * The count comes from the service and may arrive as a numeric text, shown as received.
+ */
 export function figureText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? String(value) : '0';
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : '0';
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value);
+    return Number.isFinite(number) && number !== 0 ? value.trim() : '0';
+  }
+  return '0';
 }
 
 function PenaltySummaryCard({ summary }: { summary: TripReportSummary | undefined }) {
@@ -67,7 +75,7 @@ export default function TripListPenaltyScreen() {
       </Pressable>
       <FlatList
         data={trips}
-        keyExtractor={tripKey}
+        keyExtractor={itemKey}
         renderItem={renderItem}
         ListHeaderComponent={
           <>
