@@ -115,7 +115,12 @@ test('a search opens "Trip List"; "Download Excel" gives the two-sheet workbook;
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'reports-')), download.suggestedFilename());
   await download.saveAs(file);
 
-  const book = XLSX.read(fs.readFileSync(file));
+  const bytes = fs.readFileSync(file);
+  // Written compressed: every zip entry deflated (method 8 at byte 8 of its local header), none stored.
+  const methods = [];
+  for (let at = bytes.indexOf('PK\x03\x04'); at >= 0; at = bytes.indexOf('PK\x03\x04', at + 4)) methods.push(bytes.readUInt16LE(at + 8));
+  assert.ok(methods.length > 3 && methods.every((m) => m === 8), `compressed entries: ${methods}`);
+  const book = XLSX.read(bytes);
   assert.deepEqual(book.SheetNames, ['Summary', 'Trips']);
   const rows = (name) => XLSX.utils.sheet_to_json(book.Sheets[name], { header: 1, defval: null, blankrows: true });
   assert.deepEqual(rows('Summary'), [

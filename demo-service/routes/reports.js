@@ -98,7 +98,7 @@ function makeBills(seed, today) {
   return bills.sort((a, b) => b.billingPeriod.startDate.localeCompare(a.billingPeriod.startDate));
 }
 
-/** POST vendor-id-trips, POST vendor-penalty-trips, POST get-all-vendor-bills: the vendor's reports. */
+/** POST vendor-id-trips, POST get-all-vendor-bills: the vendor's reports (penalty trips: penaltyTrips.js). */
 module.exports = function reportRoutes(app, ctx) {
   ctx.seed.bills = makeBills(ctx.seed, ctx.today ?? new Date());
 
@@ -130,7 +130,6 @@ module.exports = function reportRoutes(app, ctx) {
   };
 
   app.post('/driver-app/vendor-id-trips', tripSearch());
-  app.post('/driver-app/vendor-penalty-trips', tripSearch((t) => !!t.invoice));
 
   app.post('/driver-app/get-all-vendor-bills', async (request, reply) => {
     const search = readSearch(request.body, request.user, ['companyId', 'entityId']);
@@ -149,3 +148,8 @@ module.exports = function reportRoutes(app, ctx) {
     };
   });
 };
+
+// The penalty search reads its body and pages its reply the same way.
+module.exports.readSearch = readSearch;
+module.exports.indianDay = indianDay;
+module.exports.pageOf = pageOf;

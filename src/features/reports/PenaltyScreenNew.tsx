@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { penaltySearch } from './penaltySearch';
+import { ReportFilterForm } from './ReportFilterForm';
 
+/** The penalty trips search form ("VENDOR-PENALTY-LIST"). */
 export default function PenaltyScreenNew() {
-  return <RoutePlaceholder />;
+  return <ReportFilterForm member={penaltySearch} />;
 }

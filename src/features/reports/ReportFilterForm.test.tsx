@@ -5,6 +5,7 @@ import { makeStore } from '../../store/store';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
 import EarningsScreenNew from './EarningsScreenNew';
+import PenaltyScreenNew from './PenaltyScreenNew';
 import { getMonthDateRange, recentMonthLabels } from './getMonthDateRange';
 import VendorTrips from './VendorTrips';
 
@@ -213,5 +214,80 @@ describe('the bills search form', () => {
     expect(screen.queryByTestId('route-EARNING-LIST')).toBeNull();
     // The diagnostic line is written whatever the reply held.
     expect(console.log).toHaveBeenCalledWith('Vendor bills:', undefined);
+  });
+});
+
+describe('the penalty search form', () => {
+  async function openPenalty() {
+    const store = makeStore();
+    renderScreen('VENDOR-PENALTY-LIST', PenaltyScreenNew, { otherRoutes: ['PENALTY-TRIP-LIST'], store });
+    await waitFor(() => expect(store.getState().company.companyList).toHaveLength(2));
+  }
+  const trips = [
+    { _id: 'p-1', refTripId: 'QT1', invoice: { baseAmount: { $numberDecimal: '475.50' }, penalty: { $numberDecimal: '50.25' }, remarks: 'Late' } },
+    { _id: 'p-2', refTripId: 'QT2', invoice: { baseAmount: { $numberDecimal: '500' }, penalty: 75 } },
+    { _id: 'p-3', refTripId: 'QT3' },
+    // One malformed amount counts 0 for its own trip only.
+    { _id: 'p-4', refTripId: 'QT4', invoice: { baseAmount: { $numberDecimal: 'n/a' }, penalty: 'n/a' } },
+  ];
+
+  it('posts every choice, keys in order, and opens "PENALTY-TRIP-LIST" with the phone-side sums, the trips whole and the filters', async () => {
+    await openPenalty();
+    expect(screen.getByTestId('status-bar-title').props.children).toBe('Search Penalty Trips');
+    await pick('vendor', 0);
+    await pick('company', 0);
+    await pick('location', 1);
+    await pick('month', 1);
+    const month = recentMonthLabels()[1];
+    searchReply = () => ({ status: 200, data: { message: { modifiedTripDetails: trips, totalCount: 1500, totalPages: 2 } } });
+    fireEvent.press(screen.getByTestId('report-view'));
+    await screen.findByTestId('route-PENALTY-TRIP-LIST');
+
+    expect(searches()).toHaveLength(1);
+    // Written without a leading slash, joined to the base with exactly one.
+    expect(searches()[0].url).toMatch(/[^/]\/driver-app\/vendor-penalty-trips$/);
+    const body = searches()[0].data as object;
+    expect(Object.entries(body)).toEqual([
+      ['page', 1],
+      ['limit', 1000],
+      ['startDate', getMonthDateRange(month).startDate],
+      ['endDate', getMonthDateRange(month).endDate],
+      ['companyId', 'vendor-1'],
+      ['clientCompanyId', 'client-1'],
+      ['locationId', 'loc-2'],
+    ]);
+    expect(routeParams('PENALTY-TRIP-LIST')).toEqual({
+      summary: { totalCount: 1500, totalPages: 2, totalEarnings: 975.5, totalPenalty: 125.25 },
+      trips,
+      filters: { vendor: 'SHARMA TRAVELS', company: 'Acme Software Pvt Ltd', location: 'Electronic City', month },
+    });
+  });
+
+  it('with nothing chosen sends the month alone; a reply without trips still opens the list, both sums 0', async () => {
+    await openPenalty();
+    searchReply = () => ({ status: 200, data: { message: { totalCount: 0, totalPages: 0 } } });
+    fireEvent.press(screen.getByTestId('report-view'));
+    await screen.findByTestId('route-PENALTY-TRIP-LIST');
+    expect(searches()[0].data).toStrictEqual({ page: 1, limit: 1000, ...getMonthDateRange(recentMonthLabels()[0]) });
+    expect(routeParams('PENALTY-TRIP-LIST')).toEqual({
+      summary: { totalCount: 0, totalPages: 0, totalEarnings: 0, totalPenalty: 0 },
+      trips: [],
+      filters: { vendor: 'All Vendors', company: 'All Companies', location: 'All Locations', month: recentMonthLabels()[0] },
+    });
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['a reply without message', { status: 200, data: { result: [] } }, false],
+    ['an error status', { status: 500, data: { message: 'Server down' } }, true],
+  ])('%s keeps the form and its choices, silent but for the log', async (_name, reply, logged) => {
+    await openPenalty();
+    await pick('vendor', 1);
+    searchReply = () => reply;
+    fireEvent.press(screen.getByTestId('report-view'));
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('report-busy')).toBeNull());
+    expect(screen.queryByTestId('route-PENALTY-TRIP-LIST')).toBeNull();
+    expect(value('vendor')).toBe('metro cabs pvt ltd');
+    expect(jest.mocked(console.error).mock.calls.some(([prefix]) => prefix === 'API Error:')).toBe(logged);
   });
 });

@@ -30,7 +30,7 @@ async function draw(item: TripRecord, detailsRoute?: 'PENALTY-TRIP-DETAILS') {
 describe('TripCard', () => {
   it('shows time as received, the day, the places, the guard in green and the logo', async () => {
     await draw(trip);
-    expect(screen.getByTestId('trip-card-when').props.children).toBe('07:45 15-01-2027');
+    expect(screen.getByTestId('trip-card-when')).toHaveTextContent('07:45 15-01-2027');
     expect(screen.getByText('Koramangala')).toBeTruthy();
     expect(screen.getByText('Whitefield')).toBeTruthy();
     expect(screen.getByTestId('trip-card-guard')).toHaveTextContent('Guard Required');
@@ -41,7 +41,15 @@ describe('TripCard', () => {
 
   it('a date-time tripTime is shown whole, unformatted', async () => {
     await draw({ ...trip, tripTime: '2027-01-15T02:15:00.000Z' });
-    expect(screen.getByTestId('trip-card-when').props.children).toBe('2027-01-15T02:15:00.000Z 15-01-2027');
+    expect(screen.getByTestId('trip-card-when')).toHaveTextContent('2027-01-15T02:15:00.000Z 15-01-2027');
+  });
+
+  it.each([
+    ['without tripDate', undefined],
+    ['with a tripDate that is no date', 'soon'],
+  ])('%s shows "-", never a made-up day', async (_name, tripDate) => {
+    await draw({ _id: 'trip-2', tripTime: '08:00', tripDate });
+    expect(screen.getByTestId('trip-card-when')).toHaveTextContent('08:00 -');
   });
 
   it('falls back without company, logo, route or guard', async () => {
@@ -58,6 +66,7 @@ describe('TripCard', () => {
     ['a lower-case name', 'metro cabs pvt ltd', 'ME'],
     ['a one-letter first word', 'a1 travels', 'A1'],
     ['empty names and empty places', '', 'UN'],
+    ['a one-character name', 'q', 'Q'],
   ])('without a logo, %s shows its first two characters upper-cased', async (_name, name, letters) => {
     await draw({ _id: 'x', image: '', companyDetails: { name }, route: { source: { locationName: '' } } });
     expect(screen.getByTestId('trip-card-initials')).toHaveTextContent(letters);

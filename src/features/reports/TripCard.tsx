@@ -20,10 +20,11 @@ const GUARD_YES = '#388e3c';
 const GUARD_NO = '#d32f2f';
 const NAVIGATE_GREEN = '#52a615';
 
+/** A trip without a readable date shows "-": the day is never made up. */
 function dayText(value: unknown): string {
-  if (!value) return '';
+  if (!value) return '-';
   const date = dayjs(value as string);
-  return date.isValid() ? date.format('DD-MM-YYYY') : '';
+  return date.isValid() ? date.format('DD-MM-YYYY') : '-';
 }
 
 function TripCardView({ item, navigation, detailsRoute = 'TRIP-DETAILS' }: Props) {
@@ -41,7 +42,8 @@ function TripCardView({ item, navigation, detailsRoute = 'TRIP-DETAILS' }: Props
           <View style={styles.line}>
             <Ionicons name="time-outline" size={16} color={COLORS.grayscale700} />
             <Text style={styles.when} testID="trip-card-when">
-              {`${item?.tripTime ?? ''} ${dayText(item?.tripDate)}`}
+              <Text style={styles.time}>{`${item?.tripTime ?? ''} `}</Text>
+              <Text style={styles.day}>{dayText(item?.tripDate)}</Text>
             </Text>
           </View>
           <View style={styles.line}>
@@ -80,12 +82,12 @@ function TripCardView({ item, navigation, detailsRoute = 'TRIP-DETAILS' }: Props
       </View>
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.details]} onPress={openDetails} testID="trip-card-details" accessibilityRole="button">
-          <Ionicons name="information-circle-outline" size={18} color={COLORS.black} />
+          <Ionicons name="information-circle" size={20} color={COLORS.black} />
           <Text style={styles.detailsText}>Details</Text>
         </Pressable>
         <Pressable style={[styles.button, styles.navigate]} onPress={() => {}} testID="trip-card-navigate" accessibilityRole="button">
-          <Ionicons name="navigate-outline" size={18} color={COLORS.white} />
           <Text style={styles.navigateText}>Navigate</Text>
+          <Ionicons name="navigate-outline" size={18} color={COLORS.white} />
         </Pressable>
       </View>
     </View>
@@ -112,13 +114,15 @@ const styles = StyleSheet.create({
   upper: { flexDirection: 'row' },
   left: { flex: 1, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  when: { fontFamily: 'Urbanist SemiBold', fontSize: 14, color: COLORS.black, flexShrink: 1 },
+  when: { flexShrink: 1 },
+  time: { fontFamily: 'Urbanist Regular', fontSize: 12, color: COLORS.grayscale700 },
+  day: { fontFamily: 'Urbanist SemiBold', fontSize: 15, color: COLORS.black },
   place: { flexDirection: 'row', alignItems: 'center', gap: 4, flex: 1 },
   placeText: { fontFamily: 'Urbanist Medium', fontSize: 13, color: COLORS.greyscale900, flexShrink: 1 },
   guard: { fontFamily: 'Urbanist SemiBold', fontSize: 13 },
   right: { width: 96, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 48, height: 48, borderRadius: 24 },
-  initials: { backgroundColor: COLORS.grayscale300, alignItems: 'center', justifyContent: 'center' },
+  initials: { width: 50, height: 50, borderRadius: 25, backgroundColor: COLORS.grayscale300, alignItems: 'center', justifyContent: 'center' },
   initialsText: { fontFamily: 'Urbanist Bold', fontSize: 16, color: COLORS.grayscale700 },
   company: { marginTop: 6, fontFamily: 'Urbanist Medium', fontSize: 12, color: COLORS.black, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },

@@ -4,20 +4,21 @@ import { showAlert } from '../../platform/alert';
 import { cachePath, writeBase64 } from '../../platform/files';
 import { isAvailable, shareFile } from '../../platform/share';
 import type { ReportFilters, TripReportSummary } from './reportRecords';
-import { buildTripReportWorkbook, SHARE_DIALOG_TITLE, WORKBOOK_MIME, workbookFileName } from './tripReportWorkbook';
+import { buildTripReportWorkbook, SHARE_DIALOG_TITLE, TRIP_COLUMNS, WORKBOOK_MIME, workbookFileName, type ReportColumn } from './tripReportWorkbook';
 
-/** Writes the listed trips into the workbook in the cache directory and opens the share sheet. */
+/** Writes the listed trips into the workbook, with the report's columns, in the cache directory and opens the share sheet. */
 export async function handleDownload(
   summary: TripReportSummary | undefined,
   trips: TripRecord[] | undefined,
   filters: ReportFilters | undefined,
+  columns: readonly ReportColumn[] = TRIP_COLUMNS,
 ): Promise<void> {
   if (!Array.isArray(trips) || trips.length === 0) {
     showAlert('No data', 'There are no trips to export.', [{ text: 'OK' }]);
     return;
   }
   try {
-    const base64 = await buildTripReportWorkbook(summary, trips, filters);
+    const base64 = await buildTripReportWorkbook(summary, trips, filters, columns);
     const path = cachePath(workbookFileName(filters));
     await writeBase64(path, base64);
     if (!(await isAvailable())) {

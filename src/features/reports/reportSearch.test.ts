@@ -16,6 +16,8 @@ describe('buildSearchBody', () => {
   ])('%s', (_name, choices, expected) => {
     const body = buildSearchBody(choices, range);
     expect(body).toStrictEqual(expected);
+    // The keys in the order the service is sent them: page, limit, the range, then the ids.
+    expect(Object.keys(body)).toEqual(Object.keys(expected));
     // Never a key with null, undefined or empty text.
     expect(Object.values(body).every((value) => value !== null && value !== undefined && value !== '')).toBe(true);
   });

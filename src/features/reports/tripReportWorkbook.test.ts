@@ -1,7 +1,27 @@
 import * as XLSX from '@e965/xlsx';
 
 import type { TripRecord } from '../../lib/tripRecord';
-import { buildTripReportWorkbook, TRIP_COLUMNS, workbookFileName } from './tripReportWorkbook';
+import { buildTripReportWorkbook, PENALTY_TRIP_COLUMNS, workbookFileName } from './tripReportWorkbook';
+
+const TITLES = [
+  'S.No',
+  'Trip ID',
+  'Trip Type',
+  'Trip Status',
+  'Trip Date',
+  'Trip Time',
+  'Source',
+  'Destination',
+  'Landmark',
+  'Vehicle Reg. No.',
+  'Vehicle Type',
+  'Company Name',
+  'Vendor Name',
+  'Guard Required',
+  'Guard Amount (₹)',
+  'Fixed Rate (₹)',
+  'Guard Rate (₹)',
+];
 
 // Jest runs without ES module support, so the dynamic import is answered with the same library, required.
 jest.mock('./loadXlsx', () => ({ loadXlsx: async () => require('@e965/xlsx') }));
@@ -68,7 +88,7 @@ describe('the trip report workbook', () => {
     expect(book.Sheets.Summary['!ref']).toBe('A1:B9');
 
     const trips = cells('Trips');
-    expect(trips[0]).toEqual([...TRIP_COLUMNS]);
+    expect(trips[0]).toEqual(TITLES);
     expect(trips[1]).toEqual([
       1,
       'QT100009',
@@ -114,8 +134,67 @@ describe('workbookFileName', () => {
     [{ month: 'Jan 2027' }, 'Trips_Report_Jan 2027.xlsx'],
     [{}, 'Trips_Report_Data.xlsx'],
     [undefined, 'Trips_Report_Data.xlsx'],
+    [{ month: '' }, 'Trips_Report_Data.xlsx'],
+    [{ month: 'Dec/2026' }, 'Trips_Report_Dec_2026.xlsx'],
     [{ month: '../../files/x' }, 'Trips_Report_.._.._files_x.xlsx'],
   ])('%p is written as %p', (filters, name) => {
     expect(workbookFileName(filters)).toBe(name);
+  });
+});
+
+describe('the penalty report workbook', () => {
+  // Invoice amounts in every form the service sends; none of them may reach the workbook.
+  const penaltyTrips: TripRecord[] = [
+    { ...full, invoice: { baseAmount: { $numberDecimal: '475.00' }, penalty: { $numberDecimal: '50.00' }, remarks: 'Late arrival' } },
+    { _id: 'p-2', refTripId: 'QT2', tripTime: '08:15', tripStatus: 'FULFILLED', invoice: { baseAmount: { $numberDecimal: 'n/a' }, penalty: 75 } },
+    { _id: 'p-3', refTripId: 'QT3', tripDate: 'not a date', guardRequired: true, pricingRule: { fixedRate: { $numberDecimal: '500' } } },
+  ];
+
+  it('writes the trip columns cell by cell, "-" for what is missing, and no penalty figure', async () => {
+    const base64 = await buildTripReportWorkbook(
+      { totalCount: 3, totalPages: 1, totalEarnings: NaN, totalPenalty: 125 },
+      penaltyTrips,
+      { vendor: 'All Vendors', company: 'All Companies', location: 'All Locations', month: 'Dec 2026' },
+      PENALTY_TRIP_COLUMNS,
+    );
+    const { book, cells } = await readBack(base64);
+    expect(book.SheetNames).toEqual(['Summary', 'Trips']);
+    // Not-a-number is written 0; the sheet still ends after row 9.
+    expect(cells('Summary').slice(7)).toEqual([
+      ['Total Trips', 3],
+      ['Expected Earnings (₹)', 0],
+    ]);
+    expect(book.Sheets.Summary['!ref']).toBe('A1:B9');
+
+    const trips = cells('Trips');
+    expect(trips[0]).toEqual(TITLES);
+    expect(trips[1].slice(0, 4)).toEqual([1, 'QT100009', 'PICKUP', 'FULFILLED']);
+    expect(trips[2]).toEqual([2, 'QT2', '-', 'FULFILLED', '-', '08:15', '-', '-', '-', '-', '-', '-', '-', 'No', '-', '-', '-']);
+    expect(trips[3]).toEqual([3, 'QT3', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', 'Yes', '-', '500', '-']);
+    expect(trips).toHaveLength(4);
+    expect(book.Sheets.Trips.A3).toMatchObject({ t: 'n', v: 2 });
+    expect(book.Sheets.Trips.P4).toMatchObject({ t: 's', v: '500' });
+
+    const everyCell = [...cells('Summary'), ...trips].flat();
+    for (const invoiceValue of ['50.00', 75, 125, 'n/a', 'Late arrival']) expect(everyCell).not.toContain(invoiceValue);
+  });
+
+  it('is written compressed, and the cells read back the same', async () => {
+    const many: TripRecord[] = Array.from({ length: 300 }, (_, i) => ({ ...full, _id: `t-${i}`, refTripId: `QT${100000 + i}` }));
+    const base64 = await buildTripReportWorkbook({ totalCount: 300, totalEarnings: 142500 }, many, { month: 'Dec 2026' }, PENALTY_TRIP_COLUMNS);
+    const bytes = Buffer.from(base64, 'base64');
+    // Every zip entry's local header names its method at byte 8: 8 is deflate, 0 would be stored.
+    const methods: number[] = [];
+    for (let at = bytes.indexOf('PK\x03\x04'); at >= 0; at = bytes.indexOf('PK\x03\x04', at + 4)) methods.push(bytes.readUInt16LE(at + 8));
+    expect(methods.length).toBeGreaterThan(3);
+    expect(methods.every((method) => method === 8)).toBe(true);
+
+    const { book, cells } = await readBack(base64);
+    const stored = XLSX.write(book, { type: 'buffer', bookType: 'xlsx', compression: false }) as Buffer;
+    expect(bytes.length * 3).toBeLessThan(stored.length);
+    const trips = cells('Trips');
+    expect(trips).toHaveLength(301);
+    expect(trips[300]).toEqual(trips[1].map((value, column) => (column === 0 ? 300 : column === 1 ? 'QT100299' : value)));
+    expect(trips[1][14]).toBe('150.50');
   });
 });

@@ -6,28 +6,14 @@ import type { ReportFilters, TripReportSummary } from './reportRecords';
 export const WORKBOOK_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 export const SHARE_DIALOG_TITLE = 'Share or Save Trip Report';
 
-export const TRIP_COLUMNS = [
-  'S.No',
-  'Trip ID',
-  'Trip Type',
-  'Trip Status',
-  'Trip Date',
-  'Trip Time',
-  'Source',
-  'Destination',
-  'Landmark',
-  'Vehicle Reg. No.',
-  'Vehicle Type',
-  'Company Name',
-  'Vendor Name',
-  'Guard Required',
-  'Guard Amount (₹)',
-  'Fixed Rate (₹)',
-  'Guard Rate (₹)',
-] as const;
-
-export type TripRow = Record<(typeof TRIP_COLUMNS)[number], string | number>;
 type Cell = string | number;
+
+/** One column of the "Trips" sheet: its title in row 1 and the cell it writes for each trip. */
+export type ReportColumn = { title: string; cell: (trip: TripRecord, index: number) => Cell };
+
+/** A figure of the summary; a missing one or one that is not a finite number is written 0. */
+const figure = (value: unknown): Cell =>
+  value === undefined || value === null || (typeof value === 'number' && !Number.isFinite(value)) ? 0 : (value as Cell);
 
 /** The nine rows of the "Summary" sheet; an empty row is an empty array. */
 export function summarySheetRows(summary: TripReportSummary | undefined, filters: ReportFilters | undefined): Cell[][] {
@@ -39,8 +25,8 @@ export function summarySheetRows(summary: TripReportSummary | undefined, filters
     ['Company', filters?.company || '-'],
     ['Location', filters?.location || '-'],
     [],
-    ['Total Trips', summary?.totalCount ?? 0],
-    ['Expected Earnings (₹)', summary?.totalEarnings ?? 0],
+    ['Total Trips', figure(summary?.totalCount)],
+    ['Expected Earnings (₹)', figure(summary?.totalEarnings)],
   ];
 }
 
@@ -59,27 +45,38 @@ function shortDate(value: unknown): string {
 
 const textOr = (value: unknown): Cell => (value ? (value as Cell) : '-');
 
-/** One record per trip, keys in column order; values that test false give "-" (or "No"). */
-export function tripSheetRows(trips: TripRecord[]): TripRow[] {
-  return trips.map((trip, index) => ({
-    'S.No': index + 1,
-    'Trip ID': textOr(trip?.refTripId),
-    'Trip Type': textOr(trip?.tripType),
-    'Trip Status': textOr(trip?.tripStatus),
-    'Trip Date': shortDate(trip?.tripDate),
-    'Trip Time': textOr(trip?.tripTime),
-    Source: textOr(trip?.route?.source?.locationName),
-    Destination: textOr(trip?.route?.destination?.locationName),
-    Landmark: textOr(trip?.landmark),
-    'Vehicle Reg. No.': textOr(trip?.registrationNumber),
-    'Vehicle Type': textOr(trip?.vehicleType?.name),
-    'Company Name': textOr(trip?.companyDetails?.name),
-    'Vendor Name': textOr(trip?.vendorDetails?.name),
-    'Guard Required': trip?.guardRequired === true ? 'Yes' : 'No',
-    'Guard Amount (₹)': moneyText(trip?.guardAmount),
-    'Fixed Rate (₹)': moneyText(trip?.pricingRule?.fixedRate),
-    'Guard Rate (₹)': moneyText(trip?.pricingRule?.guardRate),
-  }));
+const guardText = (trip: TripRecord): Cell => (trip?.guardRequired === true ? 'Yes' : 'No');
+
+/** The trip report's columns; values that test false give "-" (or "No"). */
+export const TRIP_COLUMNS: readonly ReportColumn[] = [
+  { title: 'S.No', cell: (_trip, index) => index + 1 },
+  { title: 'Trip ID', cell: (trip) => textOr(trip?.refTripId) },
+  { title: 'Trip Type', cell: (trip) => textOr(trip?.tripType) },
+  { title: 'Trip Status', cell: (trip) => textOr(trip?.tripStatus) },
+  { title: 'Trip Date', cell: (trip) => shortDate(trip?.tripDate) },
+  { title: 'Trip Time', cell: (trip) => textOr(trip?.tripTime) },
+  { title: 'Source', cell: (trip) => textOr(trip?.route?.source?.locationName) },
+  { title: 'Destination', cell: (trip) => textOr(trip?.route?.destination?.locationName) },
+  { title: 'Landmark', cell: (trip) => textOr(trip?.landmark) },
+  { title: 'Vehicle Reg. No.', cell: (trip) => textOr(trip?.registrationNumber) },
+  { title: 'Vehicle Type', cell: (trip) => textOr(trip?.vehicleType?.name) },
+  { title: 'Company Name', cell: (trip) => textOr(trip?.companyDetails?.name) },
+  { title: 'Vendor Name', cell: (trip) => textOr(trip?.vendorDetails?.name) },
+  { title: 'Guard Required', cell: guardText },
+  { title: 'Guard Amount (₹)', cell: (trip) => moneyText(trip?.guardAmount) },
+  { title: 'Fixed Rate (₹)', cell: (trip) => moneyText(trip?.pricingRule?.fixedRate) },
+  { title: 'Guard Rate (₹)', cell: (trip) => moneyText(trip?.pricingRule?.guardRate) },
+];
+
+/**
+ * The penalty report writes the same seventeen columns: its invoice amounts and penalties stay out of the
+ * workbook, which carries no penalty figure.
+ */
+export const PENALTY_TRIP_COLUMNS: readonly ReportColumn[] = TRIP_COLUMNS;
+
+/** Row 1 holds the titles, then one row per trip in list order. */
+export function tripSheetRows(trips: TripRecord[], columns: readonly ReportColumn[] = TRIP_COLUMNS): Cell[][] {
+  return [columns.map((column) => column.title), ...trips.map((trip, index) => columns.map((column) => column.cell(trip, index)))];
 }
 
 /** "Trips_Report_<month>.xlsx", reduced to safe characters so it stays in the cache directory. */
@@ -87,15 +84,17 @@ export function workbookFileName(filters: ReportFilters | undefined): string {
   return `${safeFileName(`Trips_Report_${filters?.month || 'Data'}`, 'Trips_Report_Data')}.xlsx`;
 }
 
-/** The two-sheet workbook as Base64 XLSX bytes. */
+/** The two-sheet workbook ("Summary", then "Trips" with the report's own columns) as Base64 XLSX bytes. */
 export async function buildTripReportWorkbook(
   summary: TripReportSummary | undefined,
   trips: TripRecord[],
   filters: ReportFilters | undefined,
+  columns: readonly ReportColumn[] = TRIP_COLUMNS,
 ): Promise<string> {
   const XLSX = await loadXlsx();
   const book = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(summarySheetRows(summary, filters)), 'Summary');
-  XLSX.utils.book_append_sheet(book, XLSX.utils.json_to_sheet(tripSheetRows(trips), { header: [...TRIP_COLUMNS] }), 'Trips');
-  return XLSX.write(book, { type: 'base64', bookType: 'xlsx' }) as string;
+  XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(tripSheetRows(trips, columns)), 'Trips');
+  // A thousand trips make a large sheet: compressed, the file and its Base64 text are several times smaller.
+  return XLSX.write(book, { type: 'base64', bookType: 'xlsx', compression: true }) as string;
 }
