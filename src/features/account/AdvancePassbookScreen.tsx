@@ -28,6 +28,17 @@ type Props = { navigation: HeaderNavigation; route: { name: string } };
 
 const NO_TOTALS: PassbookTotals = { requested: 0, received: 0 };
 
+type PassbookOutcome = { records: AdvanceRecord[] } | { error: unknown };
+
+async function readPassbook(date: string): Promise<PassbookOutcome> {
+  try {
+    const { data } = await apiClient.get('/advance/request/advance', { params: { date } });
+    return { records: passbookRecords(data) };
+  } catch (error) {
+    return { error };
+  }
+}
+
 /** The vendor's advance requests of one month, with what was asked for and what was received. */
 export default function AdvancePassbookScreen({ navigation, route }: Props) {
   const [selectedDate, setSelectedDate] = useState(() => dayjs().format('YYYY-MM-DD'));
@@ -38,30 +49,31 @@ export default function AdvancePassbookScreen({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const latest = useRef(0);
 
-  const getAdvancePassbook = useCallback(async (date: string) => {
-    const ticket = ++latest.current;
-    setLoading(true);
-    try {
-      const { data } = await apiClient.get('/advance/request/advance', { params: { date } });
-      const list = passbookRecords(data);
-      if (ticket !== latest.current) return;
-      setTotals(passbookTotals(list));
-      setRecords(list);
-    } catch (err) {
-      if (ticket !== latest.current) return;
-      logError('Error fetching advance passbook:', err);
+  // Only the newest request's outcome is shown: a reply for a month no longer chosen changes nothing.
+  const settle = useCallback((ticket: number, outcome: PassbookOutcome) => {
+    if (ticket !== latest.current) return;
+    if ('records' in outcome) {
+      setTotals(passbookTotals(outcome.records));
+      setRecords(outcome.records);
+    } else {
+      logError('Error fetching advance passbook:', outcome.error);
       // The month on show has no figures of its own: the last month's must not pass for them.
       setRecords([]);
       setTotals(NO_TOTALS);
-      const message = (err as { message?: unknown } | null)?.message;
+      const message = (outcome.error as { message?: unknown } | null)?.message;
       showNotice({ type: 'error', text1: 'Failed to load advance passbook', text2: typeof message === 'string' && message ? message : 'Please try again later.' });
-    } finally {
-      if (ticket === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
     }
+    setLoading(false);
+    setRefreshing(false);
   }, []);
+
+  const getAdvancePassbook = useCallback(
+    (date: string) => {
+      const ticket = ++latest.current;
+      readPassbook(date).then((outcome) => settle(ticket, outcome));
+    },
+    [settle],
+  );
 
   useEffect(() => {
     getAdvancePassbook(selectedDate);
@@ -69,12 +81,17 @@ export default function AdvancePassbookScreen({ navigation, route }: Props) {
 
   const onRefresh = () => {
     setRefreshing(true);
+    setLoading(true);
     getAdvancePassbook(selectedDate);
   };
 
   const handleSelectMonthYear = (year: number, month: number) => {
-    setSelectedDate(firstOfMonth(year, month));
+    const next = firstOfMonth(year, month);
     setSheetOpen(false);
+    if (next === selectedDate) return;
+    // The effect on the date starts the request; the spinner shows from this press.
+    setLoading(true);
+    setSelectedDate(next);
   };
 
   const label = monthLabel(selectedDate);

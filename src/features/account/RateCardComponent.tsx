@@ -29,7 +29,9 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 /** A contract's zones and rates, the location filter, and the accept-or-decline box. */
 export function RateCardComponent({ companyRelationShipId, vendorId, navigation }: Props) {
   const [zones, setZones] = useState<RateZone[]>([]);
-  const [loading, setLoading] = useState(false);
+  const ready = Boolean(companyRelationShipId && vendorId);
+  // Set by whoever starts a rates request (the opening or a location change), cleared when it ends.
+  const [loading, setLoading] = useState(ready);
   const [error, setError] = useState<string | null>(null);
   const [updating, setUpdating] = useState(false);
   const [accepted, setAccepted] = useState<boolean | null>(null);
@@ -37,8 +39,6 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
   const [locations, setLocations] = useState<CompanyLocation[]>([]);
   const [selectedLocation, setSelectedLocation] = useState('');
   const latestRates = useRef(0);
-
-  const ready = Boolean(companyRelationShipId && vendorId);
 
   const fetchRateStatus = useCallback(async () => {
     try {
@@ -56,7 +56,6 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
   const fetchRates = useCallback(
     async (locationId: string) => {
       const ticket = ++latestRates.current;
-      setLoading(true);
       try {
         const params: Record<string, string | undefined> = { companyRelationShipId, vendorId };
         if (locationId) params.locationId = locationId;
@@ -83,13 +82,17 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
 
   useEffect(() => {
     if (!ready) return;
-    fetchRateStatus();
-    fetchRates('');
-    fetchLocations();
+    // Three requests side by side; each writes only its own state when it ends.
+    Promise.resolve().then(() => {
+      fetchRateStatus();
+      fetchRates('');
+      fetchLocations();
+    });
   }, [ready, fetchRateStatus, fetchRates, fetchLocations]);
 
   const handleLocationChange = (value: string) => {
     setSelectedLocation(value);
+    setLoading(true);
     fetchRates(value);
   };
 
