@@ -49,9 +49,9 @@ export function passbookTotals(records: AdvanceRecord[]): PassbookTotals {
   );
 }
 
-/** "₹ " and the amount in the phone's grouping, at most three decimals. */
-export function passbookMoney(value: number): string {
-  return `₹ ${new Intl.NumberFormat(undefined, { maximumFractionDigits: 3 }).format(value)}`;
+/** "₹ " and the amount in the phone's grouping (its locale unless one is given), at most three decimals. */
+export function passbookMoney(value: number, locale?: string): string {
+  return `₹ ${new Intl.NumberFormat(locale, { maximumFractionDigits: 3 }).format(value)}`;
 }
 
 /** The years the month sheet offers: this year and the four before it, newest first. */
