@@ -153,7 +153,7 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
           <View style={styles.box} testID="contract-accepted">
             <Text style={styles.boxTitle}>Contract Accepted ✅</Text>
             <Text style={styles.boxText}>You’ve already accepted this contract rate.</Text>
-            <Pressable style={[styles.action, styles.accept]} onPress={() => setPrompting(true)} testID="contract-modify" accessibilityRole="button">
+            <Pressable style={[styles.modify, styles.accept]} onPress={() => setPrompting(true)} testID="contract-modify" accessibilityRole="button">
               <Text style={styles.actionText}>Modify Contract</Text>
             </Pressable>
           </View>
@@ -163,7 +163,7 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
           <View>
             <Text style={styles.heading}>Filter by Location</Text>
             <View style={styles.picker}>
-              <Picker selectedValue={selectedLocation} onValueChange={(value) => handleLocationChange(String(value))} testID="rate-location-picker">
+              <Picker style={styles.pickerInput} selectedValue={selectedLocation} onValueChange={(value) => handleLocationChange(String(value))} testID="rate-location-picker">
                 <Picker.Item label="All Locations" value="" />
                 {locations.map((location, index) => (
                   <Picker.Item key={itemKey(location, index)} label={location.locationName ?? ''} value={location._id} />
@@ -216,12 +216,14 @@ const styles = StyleSheet.create({
   boxText: { ...FONTS.body4, color: COLORS.grayscale700 },
   actions: { flexDirection: 'row', gap: 12 },
   action: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  modify: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   accept: { backgroundColor: COLORS.primary },
   decline: { backgroundColor: COLORS.error },
   dimmed: { opacity: 0.6 },
   actionText: { ...FONTS.h4, color: COLORS.white },
   heading: { ...FONTS.h4, color: COLORS.greyscale900 },
   picker: { borderWidth: 1, borderColor: COLORS.grayscale300, borderRadius: 10, backgroundColor: COLORS.white, overflow: 'hidden' },
+  pickerInput: { height: 46, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 10, fontSize: 15, color: COLORS.greyscale900 },
   none: { ...FONTS.body4, color: COLORS.gray, textAlign: 'center', marginTop: 16 },
   zone: { backgroundColor: COLORS.white, borderRadius: 12, borderWidth: 1, borderColor: COLORS.grayscale200, overflow: 'hidden' },
   zoneBar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: COLORS.primary, paddingHorizontal: 12, paddingVertical: 8 },
