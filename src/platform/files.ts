@@ -39,6 +39,10 @@ export async function moveToDocuments(from: string, name: string): Promise<strin
 export async function download(url: string, name: string, headers?: Record<string, string>): Promise<string> {
   const to = documentsPath(name);
   const result = await FileSystem.downloadAsync(url, to, headers ? { headers } : undefined);
-  if (result.status < 200 || result.status > 299) throw new Error(`Download failed with status ${result.status}`);
+  if (result.status < 200 || result.status > 299) {
+    // The error page the host answered with must not stay behind under the file's name.
+    await FileSystem.deleteAsync(to, { idempotent: true });
+    throw new Error(`Download failed with status ${result.status}`);
+  }
   return result.uri;
 }

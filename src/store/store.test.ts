@@ -26,7 +26,7 @@ const INITIAL: Record<string, unknown> = {
   company: { companyList: [], loading: false, error: null },
   driverCompany: { companyList: [], loading: false, error: null },
   vendorVehicle: { vehicleList: [], loading: false, error: null },
-  advanceCategories: { categories: [], loading: false, error: null },
+  advanceCategories: { categories: [], entityId: null, loading: false, error: null },
   driverAdvance: { advances: [], loading: false, error: null },
   vendorDashboard: { loans: [], advances: [], vehicleIds: [], loading: false, error: null },
   driverTrips: { tripDetails: [], page: 1, loading: false, error: null },

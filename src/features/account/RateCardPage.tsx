@@ -1,5 +1,23 @@
-import { RoutePlaceholder } from '../../shell/RoutePlaceholder';
+import { StyleSheet, View } from 'react-native';
 
-export default function RateCardPage() {
-  return <RoutePlaceholder />;
+import { COLORS } from '../../theme';
+import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { RateCardComponent } from './RateCardComponent';
+
+type Props = {
+  navigation: HeaderNavigation;
+  route: { name: string; params?: { companyRelationShipId?: string; vendorId?: string } };
+};
+
+/** The rate card of one contract, opened from a contract row. */
+export default function RateCardPage({ navigation, route }: Props) {
+  const { companyRelationShipId, vendorId } = route.params ?? {};
+  return (
+    <View style={styles.screen} testID={route.name}>
+      <CustomStatusBar title="Rate Card" navigation={navigation} />
+      <RateCardComponent companyRelationShipId={companyRelationShipId} vendorId={vendorId} navigation={navigation} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: COLORS.tertiaryWhite } });

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { failureText } from '../../lib/failureText';
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../../store/request';
 
 export type AdvanceCategory = { _id: string; advanceCategoryName?: string; [key: string]: unknown };
@@ -11,7 +12,7 @@ const UNKNOWN = 'Unknown error occurred';
 
 async function getCategories(entityId: string): Promise<AdvanceCategory[]> {
   const { data } = await apiClient.get('/driver-app/advance-category', { params: { entityId } });
-  return Array.isArray(data?.result) ? data.result : [];
+  return objectItems<AdvanceCategory>(data?.result);
 }
 
 export const fetchAdvanceCategories = createRequest<AdvanceCategory[], string>(
@@ -62,8 +63,9 @@ export const createAdvanceRequest = createRequest<unknown, AdvanceRequestBody, u
   undefined,
 );
 
-export type AdvanceCategoriesState = { categories: AdvanceCategory[]; loading: boolean; error: string | null };
-export const initialAdvanceCategoriesState: AdvanceCategoriesState = { categories: [], loading: false, error: null };
+/** `entityId` is the company the list belongs to, so a list is never offered for another company. */
+export type AdvanceCategoriesState = { categories: AdvanceCategory[]; entityId: string | null; loading: boolean; error: string | null };
+export const initialAdvanceCategoriesState: AdvanceCategoriesState = { categories: [], entityId: null, loading: false, error: null };
 
 const advanceCategoriesSlice = createSlice({
   name: 'advanceCategories',
@@ -71,13 +73,19 @@ const advanceCategoriesSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(fetchAdvanceCategories.pending, (state) => {
+      .addCase(fetchAdvanceCategories.pending, (state, action) => {
         state.loading = true;
         state.error = null;
+        // Another company's categories must not be paired with this company's id in a request.
+        if (state.entityId !== action.meta.arg) {
+          state.categories = [];
+          state.entityId = action.meta.arg;
+        }
       })
       .addCase(fetchAdvanceCategories.fulfilled, (state, action) => {
         state.loading = false;
         state.categories = action.payload;
+        state.error = null;
       })
       .addCase(fetchAdvanceCategories.rejected, (state, action) => {
         state.loading = false;
@@ -114,7 +122,6 @@ const categoriesSlice = createSlice({
     builder
       .addCase(fetchCategories.pending, (state) => {
         state.loading = true;
-        state.error = null;
       })
       .addCase(fetchCategories.fulfilled, (state, action) => {
         state.loading = false;
@@ -139,7 +146,6 @@ const advanceRequestSlice = createSlice({
     builder
       .addCase(createAdvanceRequest.pending, (state) => {
         state.loading = true;
-        state.error = null;
       })
       .addCase(createAdvanceRequest.fulfilled, (state, action) => {
         state.loading = false;

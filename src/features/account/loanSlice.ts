@@ -3,22 +3,39 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { failureText } from '../../lib/failureText';
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../../store/request';
 
-export type LoanState = { loanDetails: unknown[]; loading: boolean; error: string | null };
+/** One vehicle loan; any member may be missing. */
+export type LoanRecord = {
+  _id?: string;
+  status?: string;
+  vehicleId?: { registrationNumber?: string } | null;
+  lender?: { name?: string } | null;
+  loanAmount?: number | string;
+  emiAmount?: number | string;
+  termMonths?: number;
+  remainingEmis?: number;
+  paidEmis?: { billingDate?: string; amount?: number | string }[];
+  createdAt?: string;
+  nextPaymentDate?: string;
+  fileId?: string;
+};
+
+export type LoanState = { loanDetails: LoanRecord[]; loading: boolean; error: string | null };
 
 export const initialLoanState: LoanState = { loanDetails: [], loading: false, error: null };
 
 const UNEXPECTED = 'Unexpected error occurred while fetching loan details.';
 
-export const fetchLoanDetails = createRequest<unknown[]>(
+export const fetchLoanDetails = createRequest<LoanRecord[]>(
   'loans/fetchLoanDetails',
   async (_arg, reject) => {
     try {
       const { data } = await apiClient.get('/driver-app/get-all-loans');
       const loans = data?.result?.loans;
       if (!Array.isArray(loans)) return reject('Loan data is missing or malformed.');
-      return loans;
+      return objectItems<LoanRecord>(loans);
     } catch (err) {
       const text = failureText(err, UNEXPECTED);
       logInfo('fetchLoanDetails error:', text);
