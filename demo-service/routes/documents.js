@@ -203,7 +203,6 @@ module.exports = function documentRoutes(app, ctx) {
       else if (DRIVER_DATES.includes(key) && dateValue(value) !== undefined) changes[key] = dateValue(value);
       else return reply.code(400).send({ message: `${key} cannot be set to that value.` });
     }
-    if (Object.keys(changes).length === 0) return reply.code(400).send({ message: 'Nothing to update.' });
     Object.assign(driverRecordOf(request.user), changes);
     return { message: 'Driver document updated', driverDoc: driverRecordOf(request.user) };
   });
@@ -237,7 +236,7 @@ module.exports = function documentRoutes(app, ctx) {
     const { payload, vehicleId } = request.body ?? {};
     const record = vehicleRecordOf(request.user, vehicleId);
     if (!record) return reply.code(404).send({ message: 'No such vehicle among yours.' });
-    if (!payload || typeof payload !== 'object' || Array.isArray(payload) || Object.keys(payload).length === 0) {
+    if (!payload || typeof payload !== 'object' || Array.isArray(payload)) {
       return reply.code(400).send({ message: 'Send the members to change in payload.' });
     }
     const changes = [];

@@ -96,10 +96,15 @@ describe('the driver documents record', () => {
     [{ bgvStatus: 'Done' }],
     [{ licenseExpiry: 'tomorrow' }],
     [{ licenseFile: '/elsewhere' }],
-    [{}],
   ])('refuses %j and changes nothing', async (payload) => {
     const before = await driverDoc();
     expect((await call('PATCH', '/driver-app/update-driver-document', { payload })).statusCode).toBe(400);
+    expect(await driverDoc()).toEqual(before);
+  });
+
+  it('takes an empty body as nothing to change (a section saved without a date on record)', async () => {
+    const before = await driverDoc();
+    expect((await call('PATCH', '/driver-app/update-driver-document', { payload: {} })).statusCode).toBe(200);
     expect(await driverDoc()).toEqual(before);
   });
 
