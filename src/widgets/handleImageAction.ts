@@ -21,6 +21,8 @@ export type ImageActionOptions = {
   setModalVisible: (visible: boolean) => void;
   afterSuccess?: () => void;
   extraPayload?: Record<string, string> | null;
+  /** Query parameters of the removal, naming what is removed; sent encoded. */
+  deleteParams?: Record<string, string> | null;
   /** Accepted for older callers; `apiClient` puts the stored token on both requests. */
   token?: string;
 };
@@ -59,7 +61,7 @@ function startUpload(image: PickedImage, options: ImageActionOptions): void {
  * Returns once a removal has finished, or once an upload is under way.
  */
 export async function handleImageAction(action: ImageAction, options: ImageActionOptions): Promise<void> {
-  const { uploadUrl, deleteUrl, setUploading, setModalVisible, afterSuccess } = options;
+  const { uploadUrl, deleteUrl, deleteParams, setUploading, setModalVisible, afterSuccess } = options;
   setModalVisible(false);
   setUploading(true);
   logInfo('uploading to:', uploadUrl);
@@ -80,7 +82,8 @@ export async function handleImageAction(action: ImageAction, options: ImageActio
       }
       image = await pickFromLibrary();
     } else if (action === 'delete' && deleteUrl) {
-      await apiClient.delete(deleteUrl);
+      if (deleteParams) await apiClient.delete(deleteUrl, { params: deleteParams });
+      else await apiClient.delete(deleteUrl);
       showNotice({ type: 'success', text1: 'Deleted successfully' });
       afterSuccess?.();
       setUploading(false);
