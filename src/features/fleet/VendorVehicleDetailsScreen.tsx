@@ -10,7 +10,7 @@ import { CAB_TYPES, OWNERSHIP_TYPES, saveVehicle } from './attachVehicle';
 import { useBusyGuard } from './useBusyGuard';
 
 type Props = {
-  navigation: HeaderNavigation & { navigate: (route: 'PROFILE') => void };
+  navigation: HeaderNavigation & { navigate: (route: 'PROFILE') => void; popTo?: (route: 'PROFILE') => void };
   route: { params?: { registrationNumber?: string } };
 };
 
@@ -25,10 +25,12 @@ export default function VendorVehicleDetailsScreen({ navigation, route }: Props)
   const handleSave = () =>
     run(async () => {
       const outcome = await saveVehicle({ ownerType, registrationNumber, vehicleName, vehicleCategory });
-      if (outcome.saved) showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: () => navigation.navigate('PROFILE') }]);
+      if (outcome.saved) showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: openMenu }]);
       else showAlert(outcome.title, outcome.message);
     });
   const handleCancel = () => navigation.goBack();
+  // Back to the menu the flow began from, closing both steps, rather than stacking a second menu.
+  const openMenu = () => (typeof navigation.popTo === 'function' ? navigation.popTo('PROFILE') : navigation.navigate('PROFILE'));
 
   return (
     <View style={attachStyles.screen} testID="VENDOR-VEHICLE-DETAILS">
