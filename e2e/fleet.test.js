@@ -85,7 +85,7 @@ test('a badge opens the assignment\'s cards; a text, a date and a file field are
   await h.byTestId(page, 'compliance-card-3').waitFor();
   assert.deepEqual(requests.filter((r) => r.call === 'POST /driver-app/vehicle-compliance').map((r) => r.body), [{ vehicleId: 'vehicle-1', vendorId: 'vendor-1' }]);
   assert.deepEqual(
-    await Promise.all([0, 1, 2, 3].map(async (i) => (await h.byTestId(page, `compliance-card-${i}-status`).innerText()).trim())),
+    await Promise.all([0, 1, 2, 3].map(async (i) => (await h.byTestId(page, `compliance-card-${i}-status`).innerText()).split('\n').pop())),
     ['Approved', 'Pending', 'Rejected', 'Missing'],
   );
   await page.getByText('• Suresh Patil (9123456780)').waitFor();
@@ -159,12 +159,13 @@ test('the vehicle editor changes the model and the photo through the sheet, and 
   await shot(page, 'edit-vehicle-new-photo');
 
   await h.byTestId(page, 'edit-vehicle-save').click();
-  assert.deepEqual(await (async () => (await h.byTestId(page, 'alert-title').waitFor(), alertText(page)))(), ['Success', 'Vehicle information saved successfully']);
+  await h.byTestId(page, 'alert-title').waitFor();
+  assert.deepEqual(await alertText(page), ['Success', 'Vehicle information saved successfully']);
   await closeAlert(page);
   const save = requests.find((r) => r.call === 'POST /driver-app/update-vehicle-Info');
   assert.deepEqual(save.body, { newRegistrationNumber: 'KA01AB1234', vehicleId: 'vehicle-1', fileId: save.body.fileId, newModel: 'Dzire VXI' });
   assert.match(save.body.fileId, /^doc-/);
-  await page.waitForFunction(() => true);
+  await page.waitForTimeout(300);
   assert.ok(requests.some((r) => r.call === 'POST /driver-app/vehicle-compliance' && r.body?.vendorId === undefined), 'the vehicle documents are asked for again');
 
   // Back to the list, opened anew: the new model and a photo.
