@@ -39,7 +39,7 @@ const fitness = { templateName: 'Fitness', status: 'MISSING', fields: [] };
 const complianceCards = {
   'vehicle-1': { 'vendor-1': [registration('KA01AB1234', 'APPROVED'), insurance('PENDING'), permit('REJECTED'), fitness] },
   'vehicle-2': {
-    'vendor-2': [registration('KA05CD5678', 'APPROVED'), insurance('approved')],
+    'vendor-2': [registration('KA05CD5678', 'APPROVED'), insurance('PENDING')],
     'vendor-1': [registration('KA05CD5678', 'APPROVED'), insurance('APPROVED')],
   },
   'vehicle-3': {},
