@@ -44,7 +44,7 @@ module.exports = function profileRoutes(app, ctx) {
       return reply.code(404).send({ message: 'No such vehicle among yours.' });
     }
     // Asked with a vendor company, the answer is that assignment's compliance cards.
-    if (vendorId !== undefined) return { vehicleDoc: docs.cards[vendorId] ?? [] };
+    if (vendorId !== undefined) return { vehicleDoc: ctx.seed.complianceCards[vehicleId]?.[vendorId] ?? [] };
     return { vehicleDoc: docs.record };
   });
 

@@ -43,7 +43,7 @@ const userProfiles = {
 
 const doc = (image, expiry) => ({ image, expiry });
 
-/** Per vehicle: the document record, flat and nested readings side by side, and compliance cards per vendor. */
+/** Per vehicle: the document record, flat and nested readings side by side. */
 function vehicleRecord(vehicleId, registrationNumber, docs) {
   return {
     vehicleId,
@@ -76,25 +76,6 @@ function vehicleRecord(vehicleId, registrationNumber, docs) {
   };
 }
 
-const cards = (insuranceStatus) => [
-  {
-    templateName: 'Registration',
-    status: 'APPROVED',
-    fields: [
-      { key: 'registrationNumber', label: 'Registration Number', type: 'Text', value: '' },
-      { key: 'registrationExpiry', label: 'Valid Till', type: 'Date', value: '2038-04-09T00:00:00.000Z' },
-    ],
-  },
-  {
-    templateName: 'Insurance',
-    status: insuranceStatus,
-    fields: [
-      { key: 'insuranceExpiry', label: 'Expiry Date', type: 'Date', value: '2027-04-09T00:00:00.000Z' },
-      { key: 'insuranceFile', label: 'Policy', type: 'File', value: 'insurance.pdf' },
-    ],
-  },
-];
-
 const vehicleDocs = {
   'vehicle-1': {
     record: vehicleRecord('vehicle-1', 'KA01AB1234', {
@@ -105,7 +86,6 @@ const vehicleDocs = {
       permit: doc('/files/vehicle-1/permit.jpg', '2027-09-30T00:00:00.000Z'),
       fitness: doc('', '2027-12-31T00:00:00.000Z'),
     }),
-    cards: { 'vendor-1': cards('APPROVED') },
   },
   'vehicle-2': {
     record: vehicleRecord('vehicle-2', 'KA05CD5678', {
@@ -116,7 +96,6 @@ const vehicleDocs = {
       permit: doc('', '2027-06-30T00:00:00.000Z'),
       fitness: doc('/files/vehicle-2/fitness.pdf', '2028-01-14T00:00:00.000Z'),
     }),
-    cards: { 'vendor-1': cards('APPROVED'), 'vendor-2': cards('PENDING') },
   },
   'vehicle-3': {
     record: vehicleRecord('vehicle-3', 'MH12EF9012', {
@@ -127,7 +106,6 @@ const vehicleDocs = {
       permit: doc('', '2027-08-01T00:00:00.000Z'),
       fitness: doc('', '2027-08-01T00:00:00.000Z'),
     }),
-    cards: {},
   },
 };
 

@@ -31,7 +31,13 @@ async function asJpeg(file: File): Promise<Blob> {
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
     canvas.height = bitmap.height;
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    const context = canvas.getContext('2d');
+    // JPEG has no transparency: a see-through picture would otherwise turn black.
+    if (context) {
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, bitmap.width, bitmap.height);
+      context.drawImage(bitmap, 0, 0);
+    }
     bitmap.close();
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', QUALITY));
     if (blob) return blob;

@@ -3,6 +3,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import { apiClient } from '../../api/apiClient';
 import { failureText } from '../../lib/failureText';
 import { logInfo } from '../../lib/log';
+import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../../store/request';
 
 export type VehicleState = {
@@ -23,7 +24,7 @@ export const fetchVehicleDetails = createRequest<unknown[]>(
       const { data } = await apiClient.get('/driver-app/get-all-vehicles');
       const grouped = data?.result?.groupedByVehicle;
       if (!Array.isArray(grouped)) return reject('Vehicle data is missing or malformed.');
-      return grouped;
+      return objectItems(grouped);
     } catch (err) {
       const text = failureText(err, UNEXPECTED);
       logInfo('fetchVehicleDetails error:', text);

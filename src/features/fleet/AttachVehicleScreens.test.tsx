@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { showAlert } from '../../platform/alert';
+import { fakeHttp, type Reply } from '../../test/fakeHttp';
+import { renderScreen } from '../../test/renderWithProviders';
+import VendorVehicleAddScreen from './VendorVehicleAddScreen';
+import VendorVehicleDetailsScreen from './VendorVehicleDetailsScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+const alert = showAlert as jest.MockedFunction<typeof showAlert>;
+
+let restore: () => void = () => undefined;
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => {
+  restore();
+  jest.restoreAllMocks();
+  alert.mockReset();
+});
+
+/** Answers each request with the next reply; a reply held back until `release` is called. */
+function serveHeld() {
+  let release: (reply: Reply) => void = () => undefined;
+  const fake = fakeHttp(apiClient, () => new Promise<Reply>((resolve) => (release = resolve)));
+  restore = fake.restore;
+  return { sent: fake.sent, release: (reply: Reply) => release(reply) };
+}
+function serve(reply: Reply) {
+  const fake = fakeHttp(apiClient, () => reply);
+  restore = fake.restore;
+  return fake.sent;
+}
+
+describe('VendorVehicleAddScreen', () => {
+  const renderAdd = () => renderScreen('ADD-VEHICLE', VendorVehicleAddScreen, { otherRoutes: ['VENDOR-VEHICLE-DETAILS'] });
+
+  it('one check per press: "Next" reads "Checking..." and ignores presses until the reply; a free number opens step 2 trimmed', async () => {
+    const { sent, release } = serveHeld();
+    renderAdd();
+    fireEvent.changeText(screen.getByTestId('registration-input'), ' DL01ZZ0001 ');
+    fireEvent.press(screen.getByTestId('add-vehicle-next'));
+    fireEvent.press(screen.getByTestId('add-vehicle-next'));
+    await screen.findByText('Checking...');
+    fireEvent.press(screen.getByTestId('add-vehicle-next'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => release({ status: 404, data: { message: 'Vehicle Not Found' } }));
+    const params = JSON.parse((await screen.findByTestId('route-VENDOR-VEHICLE-DETAILS')).props.children);
+    expect(params).toEqual({ registrationNumber: 'DL01ZZ0001' });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a known number stays on step 1 with "Already Registered", and "Next" works again', async () => {
+    const sent = serve({ status: 200, data: { success: true, data: {} } });
+    renderAdd();
+    fireEvent.changeText(screen.getByTestId('registration-input'), 'KA01AB1234');
+    fireEvent.press(screen.getByTestId('add-vehicle-next'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Already Registered', 'This vehicle is already registered.'));
+    expect(await screen.findByText('Next')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-vehicle-next'));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(screen.queryByTestId('route-VENDOR-VEHICLE-DETAILS')).toBeNull();
+  });
+});
+
+describe('VendorVehicleDetailsScreen', () => {
+  const renderDetails = (params: object = { registrationNumber: 'DL01ZZ0001' }) =>
+    renderScreen('VENDOR-VEHICLE-DETAILS', VendorVehicleDetailsScreen, { params, otherRoutes: ['PROFILE'] });
+
+  it('opens with "Honda", "User" and no cab type, so an immediate save is refused without a request', async () => {
+    const sent = serve({ status: 200, data: {} });
+    renderDetails();
+    expect(screen.getByTestId('vehicle-model-input').props.value).toBe('Honda');
+    const picked = (id: string) => {
+      const props = screen.getByTestId(id).props;
+      return props.items[props.selectedIndex]?.label;
+    };
+    expect(picked('ownership-picker')).toBe('User');
+    expect(picked('cab-type-picker')).toBe('Select cab type');
+    expect(screen.getByTestId('details-registration-number').props.children).toBe('DL01ZZ0001');
+    fireEvent.press(screen.getByTestId('save-vehicle-button'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Validation Error', 'Please fill in all required fields'));
+    expect(sent).toHaveLength(0);
+  });
+
+  it('saves once per press with the cab type\'s value; "OK" of the success opens the menu', async () => {
+    const { sent, release } = serveHeld();
+    renderDetails();
+    fireEvent(screen.getByTestId('cab-type-picker'), 'onValueChange', '4-seater');
+    fireEvent(screen.getByTestId('ownership-picker'), 'onValueChange', 'Company');
+    fireEvent.changeText(screen.getByTestId('vehicle-model-input'), 'Innova');
+    fireEvent.press(screen.getByTestId('save-vehicle-button'));
+    fireEvent.press(screen.getByTestId('save-vehicle-button'));
+    await screen.findByText('Saving...');
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].data).toEqual({ ownerType: 'Company', registrationNumber: 'DL01ZZ0001', vehicleName: 'Innova', vehicleCategory: '4-seater' });
+    await act(async () => release({ status: 200, data: { success: true, data: { newVehicle: { _id: 'n' } } } }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', 'Vehicle saved successfully!', [expect.objectContaining({ text: 'OK' })]));
+    expect(screen.queryByTestId('route-PROFILE')).toBeNull();
+    await act(async () => alert.mock.calls[0][2]?.[0].onPress?.());
+    await screen.findByTestId('route-PROFILE');
+  });
+
+  it('opened without a number refuses every save', async () => {
+    const sent = serve({ status: 200, data: {} });
+    renderDetails({});
+    fireEvent(screen.getByTestId('cab-type-picker'), 'onValueChange', 'small');
+    fireEvent.press(screen.getByTestId('save-vehicle-button'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Validation Error', 'Please fill in all required fields'));
+    expect(sent).toHaveLength(0);
+  });
+});
