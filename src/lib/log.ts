@@ -47,3 +47,9 @@ export function logInfo(prefix: string, ...details: unknown[]): void {
 export function logError(prefix: string, err: unknown): void {
   console.error(prefix, scrub(describeError(err)));
 }
+
+/** For requests that carry identity or bank details: the message and status only, never the reply body. */
+export function logErrorBrief(prefix: string, err: unknown): void {
+  const { message, status } = describeError(err);
+  console.error(prefix, scrub(status === undefined ? { message } : { message, status }));
+}
