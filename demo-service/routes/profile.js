@@ -50,22 +50,26 @@ module.exports = function profileRoutes(app, ctx) {
 
   app.patch('/driver-app/upload-profile-image', async (request, reply) => {
     if (!request.isMultipart()) return reply.code(400).send({ message: 'Send the picture as a multipart form.' });
-    const [picture] = (await readMultipart(request)).files;
-    if (!picture || picture.bytes.length === 0) return reply.code(400).send({ message: 'No picture was sent.' });
+    const { files } = await readMultipart(request);
+    const picture = files.find((file) => file.field === 'profileImage');
+    if (!picture || picture.bytes.length === 0) return reply.code(400).send({ message: 'Send the picture as the part profileImage.' });
     // A path under the service base, as the profile screen expects.
     const address = ctx.files.putPicture(picture.bytes);
     if (!address) return reply.code(415).send({ message: 'The picture must be a JPEG or PNG image.' });
     const own = profileOf(request.user);
     ctx.files.free(own.profileImageURL);
     own.profileImageURL = address;
+    // What arrived, as a service keeps it beside the stored file.
+    own.profileImageFile = { name: picture.name, type: picture.type };
     return { message: 'Profile image updated', profileImageURL: address };
   });
 
-  app.delete('/driver-app/remove-profile-image', async (request, reply) => {
+  // Removing a picture that is not there leaves the same result, so it succeeds too.
+  app.delete('/driver-app/remove-profile-image', async (request) => {
     const own = profileOf(request.user);
-    if (!own.profileImageURL) return reply.code(404).send({ message: 'There is no profile picture to remove.' });
     ctx.files.free(own.profileImageURL);
     own.profileImageURL = '';
+    delete own.profileImageFile;
     return { message: 'Profile image removed' };
   });
 

@@ -50,6 +50,14 @@ export function logError(prefix: string, err: unknown): void {
 
 /** For requests that carry identity or bank details: the message and status only, never the reply body. */
 export function logErrorBrief(prefix: string, err: unknown): void {
+  console.error(prefix, brief(err));
+}
+
+export function logWarnBrief(prefix: string, err: unknown): void {
+  console.warn(prefix, brief(err));
+}
+
+function brief(err: unknown): unknown {
   const { message, status } = describeError(err);
-  console.error(prefix, scrub(status === undefined ? { message } : { message, status }));
+  return scrub(status === undefined ? { message } : { message, status });
 }

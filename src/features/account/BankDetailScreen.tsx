@@ -40,6 +40,16 @@ export function bankUpdateBody(form: BankForm): Partial<BankForm> {
   return body;
 }
 
+function formOf(bank: { [member: string]: unknown } | null | undefined, billing: { [member: string]: unknown } | null | undefined): BankForm {
+  return {
+    bankName: textOf(bank?.bankName),
+    accountNumber: textOf(bank?.accountNumber),
+    IFSC: textOf(bank?.IFSC),
+    address: textOf(bank?.address),
+    PAN: textOf(billing?.PAN),
+  };
+}
+
 export default function BankDetailScreen() {
   const navigation = useNavigation<HeaderNavigation>();
   const dispatch = useAppDispatch();
@@ -47,18 +57,14 @@ export default function BankDetailScreen() {
   const bank = useAppSelector((state) => state.userProfile.bank);
   const billing = useAppSelector((state) => state.userProfile.billing);
 
-  const [form, setForm] = useState<BankForm>({ bankName: '', accountNumber: '', IFSC: '', address: '', PAN: '' });
+  const [form, setForm] = useState<BankForm>(() => formOf(bank, billing));
   const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    setForm({
-      bankName: textOf(bank?.bankName),
-      accountNumber: textOf(bank?.accountNumber),
-      IFSC: textOf(bank?.IFSC),
-      address: textOf(bank?.address),
-      PAN: textOf(billing?.PAN),
-    });
-  }, [user, bank, billing]);
+  // A new user, bank or billing record in the store refills the form, typing included.
+  const [source, setSource] = useState({ user, bank, billing });
+  if (source.user !== user || source.bank !== bank || source.billing !== billing) {
+    setSource({ user, bank, billing });
+    setForm(formOf(bank, billing));
+  }
 
   useEffect(() => {
     let live = true;

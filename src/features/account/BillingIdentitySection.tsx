@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
-import { logErrorBrief } from '../../lib/log';
+import { logWarnBrief } from '../../lib/log';
 import { appendImage, pickFromLibrary, requestLibraryPermission, type PickedImage } from '../../platform/imagePicker';
 import { COLORS, FONTS } from '../../theme';
 import { Ionicons } from '../../theme/vectorIcons';
@@ -94,7 +94,7 @@ export function BillingIdentitySection({ config, onSave }: SectionProps & { conf
         if (!imageEdited.current) setImage(loadedImage);
       },
       (err: unknown) => {
-        if (live) logErrorBrief(`${config.label} Fetch Failed:`, err);
+        if (live) logWarnBrief(`${config.label} Fetch Failed:`, err);
       },
     );
     return () => {
@@ -129,7 +129,7 @@ export function BillingIdentitySection({ config, onSave }: SectionProps & { conf
       setImage(picture.uri);
       markEdited();
     } catch (err) {
-      logErrorBrief(`${config.label} Pick Failed:`, err);
+      logWarnBrief(`${config.label} Pick Failed:`, err);
     }
   };
 
@@ -169,7 +169,7 @@ export function BillingIdentitySection({ config, onSave }: SectionProps & { conf
       if (edits.current === editsAtPress) setChanged(false);
       onSave?.();
     } catch (err) {
-      logErrorBrief(`${config.label} Save Error:`, err);
+      logWarnBrief(`${config.label} Save Error:`, err);
       setError(config.saveFailed);
     } finally {
       savingNow.current = false;

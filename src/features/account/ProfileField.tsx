@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS } from '../../theme';
@@ -22,14 +22,13 @@ const FADE_MS = 200;
 /** One labelled row of the profile form; its check mark shows only on the field typed in last. */
 export function ProfileField({ label, icon, value, onChange, fieldKey, dirtyField, onSave, error }: Props) {
   const shown = dirtyField === fieldKey;
-  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   // Stays drawn while it fades out.
   const [drawn, setDrawn] = useState(shown);
   useEffect(() => {
-    if (shown) setDrawn(true);
     const fade = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
     fade.start(({ finished }) => {
-      if (finished && !shown) setDrawn(false);
+      if (finished) setDrawn(shown);
     });
     return () => fade.stop();
   }, [shown, opacity]);

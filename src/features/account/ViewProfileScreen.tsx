@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { API_BASE } from '../../api/settings';
-import { logErrorBrief } from '../../lib/log';
+import { logWarnBrief } from '../../lib/log';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { fetchUserDetails } from '../../store/userProfileSlice';
 import { appColor, COLORS, FONTS } from '../../theme';
@@ -54,30 +54,25 @@ export default function ViewProfileScreen() {
   const [busy, setBusy] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  // Fields the user has typed in, which a late first reply must not overwrite.
-  const typed = useRef(new Set<ProfileFieldKey>());
-  const filledFor = useRef<string | null>(null);
-  const latest = useRef({ user, profile });
-  latest.current = { user, profile };
+  // The user whose details filled the form, and the fields typed in since: a late first reply keeps those.
+  const [filledFor, setFilledFor] = useState<string | null>(null);
+  const [typed, setTyped] = useState<Partial<Record<ProfileFieldKey, true>>>({});
   const userId = textOf(user?._id);
-
-  useEffect(() => {
-    if (userId === '' || filledFor.current === userId) return;
-    const firstFill = filledFor.current === null;
-    if (!firstFill) typed.current.clear();
-    filledFor.current = userId;
-    const { user: known, profile: own } = latest.current;
-    const keep = (key: ProfileFieldKey) => firstFill && typed.current.has(key);
+  if (userId !== '' && userId !== filledFor) {
+    const firstFill = filledFor === null;
+    const keep = (key: ProfileFieldKey) => firstFill && typed[key] === true;
+    setFilledFor(userId);
+    if (!firstFill) setTyped({});
     setForm((prev) => ({
-      name: keep('name') ? prev.name : textOf(known?.displayName),
-      phone: keep('phone') ? prev.phone : textOf(known?.phone),
-      email: keep('email') ? prev.email : textOf(own?.email),
-      joining: joiningDate(known?.createdAt),
+      name: keep('name') ? prev.name : textOf(user?.displayName),
+      phone: keep('phone') ? prev.phone : textOf(user?.phone),
+      email: keep('email') ? prev.email : textOf(profile?.email),
+      joining: joiningDate(user?.createdAt),
     }));
-  }, [userId]);
+  }
 
   const onChange = (key: ProfileFieldKey) => (text: string) => {
-    typed.current.add(key);
+    setTyped((prev) => (prev[key] ? prev : { ...prev, [key]: true }));
     setDirtyField(key);
     setForm((prev) => ({ ...prev, [key]: text }));
     setErrors((prev) => ({ ...prev, [key]: VALIDATORS[key](text).message }));
@@ -97,7 +92,7 @@ export default function ViewProfileScreen() {
       setErrors((prev) => ({ ...prev, [key]: '' }));
     } catch (err) {
       setErrors((prev) => ({ ...prev, [key]: 'Failed to update' }));
-      logErrorBrief('Update failed:', err);
+      logWarnBrief('Update failed:', err);
     } finally {
       setBusy(false);
     }
