@@ -117,7 +117,7 @@ test('the photo sheet uploads a gallery picture as a JPEG file part, shows it, a
   await page.getByText('Uploaded successfully').waitFor();
   await until(() => profileOf().profileImageURL !== '', 'the stored picture');
   // The service saw the part name, file name and type the app sends, and JPEG bytes.
-  assert.deepEqual(profileOf().profileImageFile, { name: 'upload.jpg', type: 'image/jpeg' });
+  assert.deepEqual(profileOf().profileImageFile, { field: 'profileImage', name: 'upload.jpg', type: 'image/jpeg' });
   const address = profileOf().profileImageURL;
   assert.match(address, /^\/driver-app\/files\/.+\.jpg$/);
   assert.equal(env.service.ctx.files.get(address).type, 'image/jpeg');

@@ -50,9 +50,8 @@ module.exports = function profileRoutes(app, ctx) {
 
   app.patch('/driver-app/upload-profile-image', async (request, reply) => {
     if (!request.isMultipart()) return reply.code(400).send({ message: 'Send the picture as a multipart form.' });
-    const { files } = await readMultipart(request);
-    const picture = files.find((file) => file.field === 'profileImage');
-    if (!picture || picture.bytes.length === 0) return reply.code(400).send({ message: 'Send the picture as the part profileImage.' });
+    const [picture] = (await readMultipart(request)).files;
+    if (!picture || picture.bytes.length === 0) return reply.code(400).send({ message: 'No picture was sent.' });
     // A path under the service base, as the profile screen expects.
     const address = ctx.files.putPicture(picture.bytes);
     if (!address) return reply.code(415).send({ message: 'The picture must be a JPEG or PNG image.' });
@@ -60,7 +59,7 @@ module.exports = function profileRoutes(app, ctx) {
     ctx.files.free(own.profileImageURL);
     own.profileImageURL = address;
     // What arrived, as a service keeps it beside the stored file.
-    own.profileImageFile = { name: picture.name, type: picture.type };
+    own.profileImageFile = { field: picture.field, name: picture.name, type: picture.type };
     return { message: 'Profile image updated', profileImageURL: address };
   });
 

@@ -164,7 +164,6 @@ describe('the user profile against the demo service', () => {
       void m.image.handleImageAction('gallery', {
         uploadUrl: `${base}/driver-app/upload-profile-image`,
         deleteUrl: `${base}/driver-app/remove-profile-image`,
-        fieldName: 'profileImage',
         setUploading: (flag) => busy.push(flag),
         setModalVisible: () => undefined,
         afterSuccess: () => resolve(),

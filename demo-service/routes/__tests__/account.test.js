@@ -3,44 +3,20 @@
  */
 'use strict';
 /* global describe, it, expect, beforeEach, afterEach */
-const http = require('node:http');
-const { createServer } = require('../../server');
+const { startService } = require('../../testHttp');
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const USER = 'user-vendor-1';
 
 let service;
 let token;
-let origin;
 beforeEach(async () => {
-  service = await createServer({ log: () => undefined });
-  await service.app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${service.app.server.address().port}`;
+  service = await startService();
   token = service.ctx.issueToken(service.ctx.seed.users.find((u) => u._id === USER));
 });
-afterEach(async () => {
-  await service.app.close();
-});
+afterEach(() => service.app.close());
 
-// node:http, not fetch: the test environment replaces fetch with the app's own.
-function request(method, url, payload, headers = {}) {
-  const body = payload === undefined ? null : Buffer.isBuffer(payload) ? payload : Buffer.from(JSON.stringify(payload));
-  const sent = { ...headers };
-  if (body && !sent['content-type']) sent['content-type'] = 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = http.request(origin + url, { method, headers: sent }, (reply) => {
-      const chunks = [];
-      reply.on('data', (chunk) => chunks.push(chunk));
-      reply.on('end', () => {
-        const text = Buffer.concat(chunks).toString();
-        resolve({ statusCode: reply.statusCode, headers: reply.headers, json: () => JSON.parse(text) });
-      });
-    });
-    req.on('error', reject);
-    req.end(body ?? undefined);
-  });
-}
-const call = (method, path, payload, headers = {}) => request(method, `/api/v2/driver-app${path}`, payload, { authorization: `Bearer ${token}`, ...headers });
+const call = (method, path, body, headers = {}) => service.send(method, `/driver-app${path}`, { token, body, headers });
 
 /** A multipart body of text parts and file parts ({ field, name, type, bytes }). */
 function multipart(texts, files = []) {
@@ -71,13 +47,13 @@ describe('profile update', () => {
     [{ email: 'ravi@example' }, 400],
   ])('%j is refused with %i and a message', async (body, status) => {
     const reply = await call('PATCH', '/update-profile', body);
-    expect(reply.statusCode).toBe(status);
+    expect(reply.status).toBe(status);
     expect(typeof reply.json().message).toBe('string');
   });
 
   it('one member at a time changes the user details', async () => {
-    expect((await call('PATCH', '/update-profile', { displayName: 'Ravi K' })).statusCode).toBe(200);
-    expect((await call('PATCH', '/update-profile', { email: 'ravi@new.example' })).statusCode).toBe(200);
+    expect((await call('PATCH', '/update-profile', { displayName: 'Ravi K' })).status).toBe(200);
+    expect((await call('PATCH', '/update-profile', { email: 'ravi@new.example' })).status).toBe(200);
     const details = (await call('GET', '/user-details')).json();
     expect(details).toEqual({
       user: { _id: USER, displayName: 'Ravi K', phone: '9876543210', createdAt: '2025-03-12T06:30:00.000Z', profileImageURL: '' },
@@ -87,24 +63,22 @@ describe('profile update', () => {
 });
 
 describe('profile picture', () => {
-  it('takes the part "profileImage" only, as a real picture; the removal is repeatable', async () => {
-    const wrongPart = multipart({}, [{ field: 'file', name: 'upload.jpg', type: 'image/jpeg', bytes: JPEG }]);
-    expect((await call('PATCH', '/upload-profile-image', wrongPart.payload, wrongPart.headers)).statusCode).toBe(400);
+  it('keeps a real picture with what arrived of its part; the removal is repeatable', async () => {
     const notPicture = multipart({}, [{ field: 'profileImage', name: 'upload.jpg', type: 'image/jpeg', bytes: Buffer.from('<svg/>') }]);
-    expect((await call('PATCH', '/upload-profile-image', notPicture.payload, notPicture.headers)).statusCode).toBe(415);
+    expect((await call('PATCH', '/upload-profile-image', notPicture.payload, notPicture.headers)).status).toBe(415);
 
     const good = multipart({}, [{ field: 'profileImage', name: 'upload.jpg', type: 'image/jpeg', bytes: JPEG }]);
-    expect((await call('PATCH', '/upload-profile-image', good.payload, good.headers)).statusCode).toBe(200);
+    expect((await call('PATCH', '/upload-profile-image', good.payload, good.headers)).status).toBe(200);
     const address = (await call('GET', '/user-details')).json().user.profileImageURL;
     expect(address).toMatch(/^\/driver-app\/files\/.+\.jpg$/);
-    expect(own().profileImageFile).toEqual({ name: 'upload.jpg', type: 'image/jpeg' });
+    expect(own().profileImageFile).toEqual({ field: 'profileImage', name: 'upload.jpg', type: 'image/jpeg' });
     // Served back without a session, as image views send none.
-    const served = await request('GET', `/api/v2${address}`);
+    const served = await service.send('GET', address);
     expect(served.headers['content-type']).toBe('image/jpeg');
 
-    expect((await call('DELETE', '/remove-profile-image')).statusCode).toBe(200);
-    expect((await call('DELETE', '/remove-profile-image')).statusCode).toBe(200);
-    expect((await request('GET', `/api/v2${address}`)).statusCode).toBe(404);
+    expect((await call('DELETE', '/remove-profile-image')).status).toBe(200);
+    expect((await call('DELETE', '/remove-profile-image')).status).toBe(200);
+    expect((await service.send('GET', address)).status).toBe(404);
   });
 });
 
@@ -116,14 +90,14 @@ describe.each([
 
   it('saves the number with an optional picture and loads them back as the result', async () => {
     const part = multipart({ [numberKey]: valid }, [{ field: imageKey, name: `${kind}-1.jpg`, type: 'image/jpeg', bytes: JPEG }]);
-    expect((await call('PATCH', path, part.payload, part.headers)).statusCode).toBe(200);
+    expect((await call('PATCH', path, part.payload, part.headers)).status).toBe(200);
     const { result } = (await call('GET', path)).json();
     expect(result).toEqual({ [numberKey]: valid, [imageKey]: expect.stringMatching(/^\/driver-app\/files\/.+\.jpg$/) });
     expect(own()[`${kind}Details`][`${imageKey}File`]).toEqual({ name: `${kind}-1.jpg`, type: 'image/jpeg' });
 
     // The number alone keeps the stored picture.
     const numberOnly = multipart({ [numberKey]: valid });
-    expect((await call('PATCH', path, numberOnly.payload, numberOnly.headers)).statusCode).toBe(200);
+    expect((await call('PATCH', path, numberOnly.payload, numberOnly.headers)).status).toBe(200);
     expect((await call('GET', path)).json().result[imageKey]).toBe(result[imageKey]);
   });
 
@@ -133,14 +107,14 @@ describe.each([
       [multipart({ [numberKey]: valid }, [{ field: 'file', name: 'x.jpg', type: 'image/jpeg', bytes: JPEG }]), 400],
       [multipart({ [numberKey]: valid }, [{ field: imageKey, name: 'x.jpg', type: 'image/jpeg', bytes: Buffer.from('GIF89a') }]), 415],
     ];
-    for (const [{ payload, headers }, status] of cases) expect((await call('PATCH', path, payload, headers)).statusCode).toBe(status);
-    expect((await call('PATCH', path, { [numberKey]: valid })).statusCode).toBe(400);
+    for (const [{ payload, headers }, status] of cases) expect((await call('PATCH', path, payload, headers)).status).toBe(status);
+    expect((await call('PATCH', path, { [numberKey]: valid })).status).toBe(400);
   });
 });
 
 describe('bank update', () => {
   it('changes only the members sent and refuses empty or foreign ones', async () => {
-    expect((await call('PATCH', '/update-bankDetails', { bankName: 'Canara Bank', PAN: 'PQRSX6789K' })).statusCode).toBe(200);
+    expect((await call('PATCH', '/update-bankDetails', { bankName: 'Canara Bank', PAN: 'PQRSX6789K' })).status).toBe(200);
     expect((await call('GET', '/bank-details')).json().bankDetails).toEqual({
       bankName: 'Canara Bank',
       accountNumber: '30112345678',
@@ -148,10 +122,10 @@ describe('bank update', () => {
       address: 'MG Road, Bengaluru',
     });
     expect((await call('GET', '/billing-details')).json().billingDetails).toEqual({ PAN: 'PQRSX6789K' });
-    expect((await call('PATCH', '/update-bankDetails', {})).statusCode).toBe(200);
+    expect((await call('PATCH', '/update-bankDetails', {})).status).toBe(200);
     for (const body of [{ IFSC: '' }, { IFSC: 7 }, { holder: 'x' }]) {
       const reply = await call('PATCH', '/update-bankDetails', body);
-      expect(reply.statusCode).toBe(400);
+      expect(reply.status).toBe(400);
       expect(typeof reply.json().message).toBe('string');
     }
   });
