@@ -58,14 +58,17 @@ module.exports = function profileRoutes(app, ctx) {
     const own = profileOf(request.user);
     ctx.files.free(own.profileImageURL);
     own.profileImageURL = address;
+    // What arrived, as a service keeps it beside the stored file.
+    own.profileImageFile = { field: picture.field, name: picture.name, type: picture.type };
     return { message: 'Profile image updated', profileImageURL: address };
   });
 
-  app.delete('/driver-app/remove-profile-image', async (request, reply) => {
+  // Removing a picture that is not there leaves the same result, so it succeeds too.
+  app.delete('/driver-app/remove-profile-image', async (request) => {
     const own = profileOf(request.user);
-    if (!own.profileImageURL) return reply.code(404).send({ message: 'There is no profile picture to remove.' });
     ctx.files.free(own.profileImageURL);
     own.profileImageURL = '';
+    delete own.profileImageFile;
     return { message: 'Profile image removed' };
   });
 

@@ -11,6 +11,7 @@ const userProfiles = {
     email: 'ravi.kumar@sharmatravels.example',
     bankDetails: { bankName: 'State Bank of India', accountNumber: '30112345678', IFSC: 'SBIN0001234', address: 'MG Road, Bengaluru' },
     billingDetails: { PAN: 'ABCDE1234F' },
+    panDetails: { panNumber: 'ABCDE1234F', panImage: '' },
     driverDoc: {},
   },
   'user-driver-1': {

@@ -47,3 +47,17 @@ export function logInfo(prefix: string, ...details: unknown[]): void {
 export function logError(prefix: string, err: unknown): void {
   console.error(prefix, scrub(describeError(err)));
 }
+
+/** For requests that carry identity or bank details: the message and status only, never the reply body. */
+export function logErrorBrief(prefix: string, err: unknown): void {
+  console.error(prefix, brief(err));
+}
+
+export function logWarnBrief(prefix: string, err: unknown): void {
+  console.warn(prefix, brief(err));
+}
+
+function brief(err: unknown): unknown {
+  const { message, status } = describeError(err);
+  return scrub(status === undefined ? { message } : { message, status });
+}

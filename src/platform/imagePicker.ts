@@ -37,6 +37,6 @@ export async function pickFromLibrary(): Promise<PickedImage | null> {
 }
 
 /** Adds the picture as a JPEG file part; the phone's form reads the file from its address. */
-export function appendImage(form: FormData, fieldName: string, image: PickedImage): void {
-  form.append(fieldName, { uri: image.uri, name: 'upload.jpg', type: 'image/jpeg' } as unknown as Blob);
+export function appendImage(form: FormData, fieldName: string, image: PickedImage, fileName = 'upload.jpg'): void {
+  form.append(fieldName, { uri: image.uri, name: fileName, type: 'image/jpeg' } as unknown as Blob);
 }

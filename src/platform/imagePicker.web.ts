@@ -65,6 +65,6 @@ export function pickFromLibrary(): Promise<PickedImage | null> {
   return pick(false);
 }
 
-export function appendImage(form: FormData, fieldName: string, image: PickedImage): void {
-  if (image.blob) form.append(fieldName, image.blob, 'upload.jpg');
+export function appendImage(form: FormData, fieldName: string, image: PickedImage, fileName = 'upload.jpg'): void {
+  if (image.blob) form.append(fieldName, image.blob, fileName);
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PLACEHOLDER_AVATAR_URL } from '../../api/settings';
 import { useAppSelector } from '../../store/store';
 import { COLORS } from '../../theme';
+import { formatImageUrl } from '../account/formatImageUrl';
 
 type Props = { navigation: { navigate: (...args: any[]) => void } };
 
@@ -13,7 +14,7 @@ const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? 
 export function DriverCustomHeader({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => state.userProfile.user);
-  const avatar = textOf(user?.profileImageURL) ?? PLACEHOLDER_AVATAR_URL;
+  const avatar = textOf(formatImageUrl(textOf(user?.profileImageURL))) ?? PLACEHOLDER_AVATAR_URL;
   const name = textOf(user?.displayName) ?? 'User';
   // The tab navigator holds this name, so the profile tab comes to the front instead of a new screen.
   const openProfile = () => navigation.navigate('DRIVER-PROFILE');

@@ -6,6 +6,7 @@ import { PLACEHOLDER_AVATAR_URL } from '../../api/settings';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { fetchUserDetails } from '../../store/userProfileSlice';
 import { COLORS, FONTS, icons } from '../../theme';
+import { formatImageUrl } from '../account/formatImageUrl';
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value.trim() !== '' ? value : fallback);
 
@@ -22,9 +23,9 @@ export function useUserDetailsOnce(needed: boolean) {
   }, []);
 }
 
-/** The user's picture, or the placeholder when there is none. */
+/** The user's picture (a service path goes under the service base), or the placeholder when there is none. */
 export function Avatar({ uri, size, testID }: { uri: unknown; size: number; testID?: string }) {
-  const photo = textOr(uri, '');
+  const photo = formatImageUrl(textOr(uri, ''));
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (photo) return <Image source={{ uri: photo }} style={[styles.avatar, round]} testID={testID ? `${testID}-photo` : undefined} />;
   const source = PLACEHOLDER_AVATAR_URL ? { uri: PLACEHOLDER_AVATAR_URL } : icons.user;
