@@ -6,15 +6,15 @@ import { View } from 'react-native';
 // A family's glyph map is large and shared by many screens, so it is fetched the first time an icon of it is
 // drawn: held in the screens' shared code it would be loaded before the first screen.
 
-type IconProps = { size?: number; style?: unknown };
+type IconProps = { size?: number; style?: unknown; testID?: string };
 
 function onDemand<P extends IconProps>(load: () => Promise<{ default: ComponentType<P> }>) {
   const Family = lazy(load) as unknown as ComponentType<P>;
   function Icon(props: P) {
-    const { size = 12 } = props;
-    // Holds the icon's place, so nothing moves when the glyphs arrive.
+    const { size = 12, testID } = props;
+    // Holds the icon's place (and its test id), so nothing moves when the glyphs arrive.
     return (
-      <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Suspense fallback={<View testID={testID} style={{ width: size, height: size }} />}>
         <Family {...props} />
       </Suspense>
     );

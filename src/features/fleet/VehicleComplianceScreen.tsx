@@ -6,8 +6,8 @@ import { API_BASE } from '../../api/settings';
 import { isPdfDocument, serviceAddress, viewableAddress } from '../../lib/documentAddress';
 import { DocumentViewer } from '../../platform/documentViewer';
 import type { VendorStackParamList } from '../../shell/routes';
-import { COLORS } from '../../theme';
-import { Ionicons, MaterialCommunityIcons } from '../../theme/vectorIcons';
+import { COLORS, icons } from '../../theme';
+import { Ionicons } from '../../theme/vectorIcons';
 import { CustomStatusBar } from '../../widgets/CustomStatusBar';
 import { complianceRows, type ComplianceRow } from './documentCards/vehicleDocSet';
 import { useVehicleRecord } from './documentCards/useVehicleRecord';
@@ -69,7 +69,7 @@ export default function VehicleComplianceScreen({ navigation, route }: Props) {
             <Image source={{ uri: picture }} style={styles.vehicleImage} testID="compliance-vehicle-image" />
           ) : (
             <View style={[styles.vehicleImage, styles.placeholder]} testID="compliance-vehicle-placeholder">
-              <MaterialCommunityIcons name="car-side" size={40} color={COLORS.gray} />
+              <Image source={icons.car2} style={styles.placeholderDrawing} resizeMode="contain" />
             </View>
           )}
           <Text style={styles.vehicleTitle} testID="compliance-vehicle-title">
@@ -137,6 +137,7 @@ const styles = StyleSheet.create({
   vehicle: { backgroundColor: COLORS.white, borderRadius: 12, padding: 14, alignItems: 'center', gap: 10 },
   vehicleImage: { width: '100%', height: 160, borderRadius: 10 },
   placeholder: { backgroundColor: COLORS.secondary, alignItems: 'center', justifyContent: 'center' },
+  placeholderDrawing: { width: 120, height: 80 },
   vehicleTitle: { fontSize: 17, fontWeight: '700', color: COLORS.black },
   edit: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 10, borderRadius: 8, borderWidth: 1, borderColor: COLORS.primary },
   editText: { color: COLORS.primary, fontWeight: '600' },

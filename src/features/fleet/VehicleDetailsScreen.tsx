@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverStackParamList } from '../../shell/routes';
 import { useAppDispatch, useAppSelector } from '../../store/store';
-import { appColor, COLORS } from '../../theme';
+import { appColor, COLORS, icons } from '../../theme';
 import { Ionicons, MaterialCommunityIcons } from '../../theme/vectorIcons';
 import { CustomStatusBar } from '../../widgets/CustomStatusBar';
 import { fetchVehicleDetails } from './vehicleSlice';
@@ -78,7 +78,7 @@ export function VehicleListComponent({ data, navigation }: CardProps) {
       </View>
       <View style={styles.cardBody}>
         <View style={styles.drawing}>
-          <MaterialCommunityIcons name="car-side" size={36} color={COLORS.primary} />
+          <Image source={icons.car2} style={styles.drawingPicture} resizeMode="contain" />
         </View>
         <View style={styles.details}>
           <Text style={styles.model} testID={`vehicle-row-${data.id}-model`}>
@@ -110,6 +110,7 @@ const styles = StyleSheet.create({
   pillText: { color: COLORS.primary, fontWeight: '600', fontSize: 12 },
   cardBody: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   drawing: { width: 56, height: 56, borderRadius: 12, backgroundColor: '#F0F7EA', alignItems: 'center', justifyContent: 'center' },
+  drawingPicture: { width: 44, height: 44 },
   details: { flex: 1, gap: 4 },
   model: { fontSize: 15, fontWeight: '600', color: COLORS.black },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
