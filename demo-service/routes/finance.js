@@ -1,30 +1,8 @@
 'use strict';
+const { onePagePdf } = require('../sampleFiles');
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const IST_MS = 330 * 60 * 1000;
-
-/** A one-page PDF, so the loan file that the app downloads is a real document. */
-function loanPdf(title) {
-  const text = `BT /F1 18 Tf 72 720 Td (${title}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, i) => {
-    const at = body.length;
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-    return at;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
 
 /** The month of a day text or instant in India, as "YYYY-MM". */
 const indianMonth = (time) => new Date(time + IST_MS).toISOString().slice(0, 7);
@@ -49,7 +27,7 @@ module.exports = function financeRoutes(app, ctx) {
   // Stored loan files live in the shared file store; the gone one points at an address never stored.
   const fileAddresses = new Map();
   for (const file of ctx.seed.loanFiles) {
-    fileAddresses.set(file._id, file.stored ? ctx.files.put(loanPdf(`Loan agreement ${file._id}`), 'application/pdf', 'pdf') : '/driver-app/files/loan-agreement-gone.pdf');
+    fileAddresses.set(file._id, file.stored ? ctx.files.put(onePagePdf(`Loan agreement ${file._id}`, 18), 'application/pdf', 'pdf') : '/driver-app/files/loan-agreement-gone.pdf');
   }
 
   app.get('/driver-app/advance-category', async (request, reply) => {

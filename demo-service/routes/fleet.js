@@ -1,59 +1,25 @@
 'use strict';
 const crypto = require('node:crypto');
-const zlib = require('node:zlib');
 const { readMultipart } = require('../files');
+const { png } = require('../sampleFiles');
 
 const OWNER_TYPES = ['User', 'Company'];
 const CAB_TYPES = ['small', 'big', '4-seater', '6-seater'];
 const NUMBER = /^[A-Za-z0-9]{4,12}$/;
 const sameNumber = (a, b) => typeof a === 'string' && typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A small PNG drawing of a cab: the seed's vehicle photo, so the list shows a real picture from the service. */
 function cabPicture(width = 160, height = 120) {
-  const rows = [];
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) {
-      let rgb = y < 84 ? [186, 222, 251] : [120, 120, 120]; // sky, road
-      const inBody = y >= 52 && y < 84 && x >= 20 && x < 140;
-      const inCabin = y >= 30 && y < 52 && x >= 45 && x < 115;
-      const inWindow = y >= 35 && y < 50 && ((x >= 52 && x < 78) || (x >= 82 && x < 108));
-      if (inBody || inCabin) rgb = [82, 166, 21];
-      if (inWindow) rgb = [230, 245, 255];
-      for (const cx of [48, 112]) if ((x - cx) ** 2 + (y - 84) ** 2 < 13 ** 2) rgb = [24, 26, 32];
-      row.set(rgb, 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(width, height, (x, y) => {
+    let rgb = y < 84 ? [186, 222, 251] : [120, 120, 120]; // sky, road
+    const inBody = y >= 52 && y < 84 && x >= 20 && x < 140;
+    const inCabin = y >= 30 && y < 52 && x >= 45 && x < 115;
+    const inWindow = y >= 35 && y < 50 && ((x >= 52 && x < 78) || (x >= 82 && x < 108));
+    if (inBody || inCabin) rgb = [82, 166, 21];
+    if (inWindow) rgb = [230, 245, 255];
+    for (const cx of [48, 112]) if ((x - cx) ** 2 + (y - 84) ** 2 < 13 ** 2) rgb = [24, 26, 32];
+    return rgb;
+  });
 }
 
 /**
