@@ -1,56 +1,27 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isPdfDocument, viewableAddress } from '../lib/documentAddress';
-import { Ionicons } from '../theme/vectorIcons';
+import { DocumentViewerShell, type DocumentViewerProps } from './DocumentViewerShell';
 
-export type DocumentViewerProps = {
-  visible: boolean;
-  /** The document's absolute address; only `https:` (or `http:` on loopback) is loaded. */
-  address: string | null | undefined;
-  onClose: () => void;
-};
+export type { DocumentViewerProps } from './DocumentViewerShell';
 
-/**
- * A PDF or picture full-screen on a near-black backdrop. PDFs show in a web view with JavaScript off, held on
- * the document's own address: a link inside the document opens nothing.
- */
-export function DocumentViewer({ visible, address, onClose }: DocumentViewerProps) {
-  const target = viewableAddress(address);
+/** PDFs show in a web view with JavaScript off, held on the document's own address: a link inside opens nothing. */
+export function DocumentViewer(props: DocumentViewerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop} testID="document-viewer">
-        {!target ? (
-          <Text style={styles.none} testID="document-viewer-none">
-            No file uploaded
-          </Text>
-        ) : isPdfDocument(target) ? (
-          <WebView
-            testID="document-frame"
-            source={{ uri: target }}
-            style={styles.frame}
-            javaScriptEnabled={false}
-            originWhitelist={['https://*', 'http://*']}
-            onShouldStartLoadWithRequest={(request) => request.url === target}
-            setSupportMultipleWindows={false}
-          />
-        ) : (
-          <Image testID="document-picture" source={{ uri: target }} style={styles.picture} resizeMode="contain" />
-        )}
-        <Pressable onPress={onClose} style={styles.close} hitSlop={12} accessibilityRole="button" accessibilityLabel="Close" testID="document-viewer-close">
-          <Ionicons name="close-circle" size={36} color="#FFFFFF" />
-        </Pressable>
-      </View>
-    </Modal>
+    <DocumentViewerShell
+      {...props}
+      renderPdf={(target) => (
+        <WebView
+          testID="document-frame"
+          source={{ uri: target }}
+          style={{ flex: 1 }}
+          javaScriptEnabled={false}
+          originWhitelist={['https://*', 'http://*']}
+          onShouldStartLoadWithRequest={(request) => request.url === target}
+          setSupportMultipleWindows={false}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(10,10,10,0.95)', justifyContent: 'center', alignItems: 'center' },
-  frame: { flex: 1, width: '100%', marginTop: 72 },
-  picture: { width: '100%', height: '80%' },
-  none: { color: '#FFFFFF', fontStyle: 'italic', fontSize: 16 },
-  close: { position: 'absolute', top: 24, right: 16 },
-});
 
 export default DocumentViewer;
