@@ -182,6 +182,23 @@ describe('the profile form', () => {
     expect(sentTo(sent, 'GET', '/vendor-billing-info-pan')).toHaveLength(1);
     expect(sentTo(sent, 'GET', '/vendor-billing-info-gst')).toHaveLength(1);
   });
+
+  it('typing on in the field while its save runs keeps the check mark and the new error for the unsaved text', async () => {
+    let answer!: (reply: Reply) => void;
+    const sent = serve((req) => (req.method === 'PATCH' && req.url.endsWith('/update-profile') ? new Promise<Reply>((r) => (answer = r)) : undefined));
+    await openWithUser();
+    fireEvent.changeText(screen.getByTestId('profile-input-name'), 'Ravi K');
+    fireEvent.press(screen.getByTestId('profile-save-name'));
+    expect(await screen.findByTestId('profile-busy')).toBeTruthy();
+    // The input keeps its focus under the overlay, so the keyboard still types into it.
+    fireEvent.changeText(screen.getByTestId('profile-input-name'), 'R');
+    await act(async () => answer({ status: 200, data: {} }));
+    await waitFor(() => expect(screen.queryByTestId('profile-busy')).toBeNull());
+    expect(screen.getByTestId('profile-input-name').props.value).toBe('R');
+    expect(screen.getByTestId('profile-save-name')).toBeTruthy();
+    expect(screen.getByTestId('profile-error-name')).toHaveTextContent('Name must be at least 2 characters');
+    expect(sentTo(sent, 'PATCH', '/driver-app/update-profile').map((r) => r.data)).toEqual([{ displayName: 'Ravi K' }]);
+  });
 });
 
 describe('the photo sheet', () => {

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
@@ -71,7 +71,11 @@ export default function ViewProfileScreen() {
     }));
   }
 
+  // Counts keystrokes: the overlay leaves the input focused, so typing can go on while a save runs.
+  const edits = useRef(0);
+
   const onChange = (key: ProfileFieldKey) => (text: string) => {
+    edits.current += 1;
     setTyped((prev) => (prev[key] ? prev : { ...prev, [key]: true }));
     setDirtyField(key);
     setForm((prev) => ({ ...prev, [key]: text }));
@@ -85,11 +89,15 @@ export default function ViewProfileScreen() {
       return;
     }
     setBusy(true);
+    const editsAtPress = edits.current;
     try {
       await apiClient.patch('/driver-app/update-profile', { [MEMBERS[key]]: form[key] });
       await dispatch(fetchUserDetails());
-      setDirtyField('');
-      setErrors((prev) => ({ ...prev, [key]: '' }));
+      // Text typed during the save is not saved: it keeps its check mark and its own error.
+      if (edits.current === editsAtPress) {
+        setDirtyField('');
+        setErrors((prev) => ({ ...prev, [key]: '' }));
+      }
     } catch (err) {
       setErrors((prev) => ({ ...prev, [key]: 'Failed to update' }));
       logWarnBrief('Update failed:', err);
