@@ -182,11 +182,12 @@ describe('Request Advance and the vendor picker', () => {
     ]);
   });
 
-  it('a bare _id marks its entry; a press reports the entry, then closes', () => {
+  it('a bare _id marks its entry; a press reports the entry, then closes', async () => {
     const onSelectVendor = jest.fn();
     const onClose = jest.fn();
     renderWithProviders(<VendorSelectionModal visible vendorOptions={VENDORS} selectedVendor="vendor-2" onSelectVendor={onSelectVendor} onClose={onClose} />);
-    expect(screen.getByTestId('vendor-check-vendor-2')).toBeTruthy();
+    // The check glyph carries its test id once its font has loaded.
+    expect(await screen.findByTestId('vendor-check-vendor-2')).toBeTruthy();
     expect(screen.queryByTestId('vendor-check-vendor-1')).toBeNull();
     fireEvent.press(screen.getByTestId('vendor-option-vendor-1'));
     expect(onSelectVendor).toHaveBeenCalledWith(VENDORS[0]);
