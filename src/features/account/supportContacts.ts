@@ -47,7 +47,7 @@ export const SUPPORT_QUESTIONS: { question: string; answer: string }[] = [
   },
   {
     question: 'How do I update my bank details?',
-    answer: 'Open Profile, then Bank Details, change the account number or IFSC and save.',
+    answer: 'Call, chat or mail the support team above with your new account number and IFSC, and we will update them.',
   },
   {
     question: 'Can I change my assigned vendor?',
