@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -21,10 +21,22 @@ export default function AcknowledgementSection({ bill, onAcknowledge }: Props) {
   const [acknowledged, setAcknowledged] = useState(bill.acknowledge === true);
   const negative = getAmountValue(bill.netPayableAmount) < 0;
 
+  // The ref closes the gap before the re-render: a second press while the request runs sends nothing.
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
+  const enabled = ticked && !sending;
+
   const toggle = () => setTicked((value) => !value);
   const agree = async () => {
-    if (!ticked) return;
-    await onAcknowledge(bill._id, () => setAcknowledged(true));
+    if (!ticked || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await onAcknowledge(bill._id, () => setAcknowledged(true));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
   };
 
   return (
@@ -46,8 +58,8 @@ export default function AcknowledgementSection({ bill, onAcknowledge }: Props) {
             {/* Not `disabled`: a disabled press would fall through to the card and fold it. */}
             <Pressable
               onPress={agree}
-              accessibilityState={{ disabled: !ticked }}
-              style={[styles.button, ticked ? styles.buttonOn : styles.buttonOff]}
+              accessibilityState={{ disabled: !enabled, busy: sending }}
+              style={[styles.button, enabled ? styles.buttonOn : styles.buttonOff]}
               testID={`ack-button-${bill._id}`}
             >
               <Text style={styles.buttonText}>Agree & Acknowledge</Text>

@@ -1,5 +1,6 @@
 import { apiClient } from '../../api/apiClient';
 import { logError, logInfo } from '../../lib/log';
+import { showAlert } from '../../platform/alert';
 
 /**
  * The vendor's acknowledgement of one bill. `onDone` runs only after the service accepted it; a refusal is
@@ -13,6 +14,23 @@ export async function acknowledgeBill(billId: string, onDone: () => void): Promi
     logError('Error acknowledging bill:', err);
     return false;
   }
+  onDone();
+  return true;
+}
+
+/**
+ * The earning list's acknowledgement: the same request, with its outcome told in an alert. `onDone` runs
+ * only after the service accepted, so a failure leaves the section ticked and ready to press again.
+ */
+export async function acknowledgeBillWithAlert(billId: string, onDone: () => void): Promise<boolean> {
+  try {
+    await apiClient.put('/driver-app/acknowledge-bill', { billId, acknowledge: true });
+  } catch (err) {
+    logError('Acknowledge Error:', err);
+    showAlert('Error', 'Failed to acknowledge bill.');
+    return false;
+  }
+  showAlert('Success', 'Bill acknowledged successfully.');
   onDone();
   return true;
 }

@@ -1,0 +1,89 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { logInfo } from '../../lib/log';
+import type { VendorCompany } from '../../store/companySlice';
+import { COLORS } from '../../theme';
+import { acknowledgeBillWithAlert } from './acknowledgeBill';
+import BillingDetails from './BillingDetails';
+import { handleDownloadPDF } from './handleDownloadPDF';
+import { BillCardHeader } from './PagedBillCard';
+import type { VendorBill } from './reportRecords';
+
+type Props = { item: VendorBill; vendorList?: VendorCompany[] };
+
+/** One bill of the earning list: its face, its "PDF" invoice, and on a tap its breakdown. */
+function BillCard({ item, vendorList }: Props) {
+  const [expandedId, setExpandedId] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  // Kept on the card, so a panel opened again after an acknowledgement still shows the banner.
+  const [acknowledged, setAcknowledged] = useState(false);
+  const busyRef = useRef(false);
+  logInfo('bill', item);
+
+  const vendor = useMemo(
+    () => (Array.isArray(vendorList) ? vendorList.find((v) => v?._id === item.entityId?._id) : undefined),
+    [vendorList, item],
+  );
+  const expanded = expandedId !== null && expandedId === item._id;
+  const shownBill = useMemo(() => (acknowledged ? { ...item, acknowledge: true } : item), [acknowledged, item]);
+
+  const toggle = () => setExpandedId((current) => (current === item._id ? null : item._id));
+  const setInvoiceBusy = useCallback((value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  }, []);
+  const downloadPdf = () => {
+    // Not `disabled`: a disabled press would fall through to the card and fold it.
+    if (busyRef.current) return;
+    void handleDownloadPDF(item._id, setInvoiceBusy);
+  };
+  const onAcknowledge = useCallback(
+    (billId: string, onDone: () => void) =>
+      acknowledgeBillWithAlert(billId, () => {
+        setAcknowledged(true);
+        onDone();
+      }),
+    [],
+  );
+
+  const pdfButton = (
+    <Pressable
+      onPress={downloadPdf}
+      style={[styles.pdf, busy && styles.pdfBusy]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      testID={`bill-pdf-${item._id}`}
+    >
+      {busy ? <ActivityIndicator size="small" color={COLORS.white} testID="bill-pdf-spinner" /> : <Text style={styles.pdfText}>PDF</Text>}
+    </Pressable>
+  );
+
+  return (
+    <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={toggle} testID={`bill-card-${item._id}`}>
+      <BillCardHeader bill={item} vendor={vendor} expanded={expanded} look="list" accessory={pdfButton} />
+      {expanded && <BillingDetails details={shownBill} onAcknowledge={onAcknowledge} />}
+    </Pressable>
+  );
+}
+
+export default memo(BillCard);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.92 },
+  pdf: { backgroundColor: COLORS.primary, borderRadius: 8, paddingHorizontal: 12, height: 32, minWidth: 52, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  pdfBusy: { opacity: 0.7 },
+  pdfText: { color: COLORS.white, fontFamily: 'Urbanist Bold', fontSize: 13 },
+});
