@@ -89,6 +89,8 @@ function makeBills(seed, today) {
         tdsAmount: decimal(tds),
         paidAmount: decimal(Math.max(net, 0) * month.paidShare),
         netPayableAmount: decimal(net),
+        // A plan may fix a month's figures in place of the trip sums.
+        ...Object.fromEntries(Object.entries(month.amounts ?? {}).map(([key, value]) => [key, decimal(value)])),
         // Links the demo service filters on.
         clientCompanyId: plan.clientCompanyId,
         locationIds: locations.map((l) => l._id),

@@ -24,7 +24,28 @@ const billPlans = [
     months: [
       { monthsBack: 1, status: 'REJECTED', acknowledge: false, advance: 0, loanEmi: 0, paidShare: 0 },
       { monthsBack: 2, status: 'PAID', acknowledge: true, advance: 500, loanEmi: 0, paidShare: 1 },
-      { monthsBack: 3, status: 'PENDING', acknowledge: false, advance: 0, loanEmi: 0, paidShare: 0.5 },
+      // Fixed figures, so the invoice of this bill can be checked line by line.
+      {
+        monthsBack: 3,
+        status: 'PENDING',
+        acknowledge: false,
+        advance: 200,
+        loanEmi: 50,
+        paidShare: 0,
+        amounts: {
+          totalBaseAmount: 900,
+          totalGuardAmount: 100,
+          totalTollAmount: 40,
+          totalMCDAmount: 30,
+          totalPenaltyAmount: 50,
+          totalChargeAmount: 120.5,
+          totalAdvanceAmount: 200,
+          TotalLoanEMI: 50,
+          tdsAmount: 9.5,
+          paidAmount: 0,
+          netPayableAmount: 617.5,
+        },
+      },
     ],
   },
   {
