@@ -52,7 +52,7 @@ export default function AcknowledgementSection({ bill, onAcknowledge }: Props) {
             <Pressable style={styles.consentRow} onPress={toggle} testID={`ack-consent-${bill._id}`}>
               <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} onPress={toggle} color={COLORS.primary} testID={`ack-checkbox-${bill._id}`} />
               <Text style={styles.consentText}>
-                {`${CONSENT_TEXT} ${negative ? NEGATIVE_NOTE : ''}`}
+                {negative ? `${CONSENT_TEXT} ${NEGATIVE_NOTE}` : CONSENT_TEXT}
               </Text>
             </Pressable>
             {/* Not `disabled`: a disabled press would fall through to the card and fold it. */}

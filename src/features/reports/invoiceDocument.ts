@@ -73,7 +73,11 @@ export function escapeHtml(value: unknown): string {
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+/** A service text; a number in its place (a pincode, say) is written as it stands. */
+const text = (value: unknown): string | undefined => {
+  if (typeof value === 'string') return value !== '' ? value : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+};
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(isObject) : []) as T[];
 
 /** A summary figure: the `$numberDecimal` text as a number; missing, empty or a plain number is 0; bad text is NaN. */
@@ -129,8 +133,15 @@ const MAX_NAME = 100;
 
 /** The invoice's file name: the Billed By name with unsafe characters as "_", cut, then "_<ms>.pdf". */
 export function invoiceFileName(fullName: unknown, nowMs: number): string {
-  const safe = (typeof fullName === 'string' ? fullName : '').replace(/[^A-Za-z0-9 _-]/g, '_').slice(0, MAX_NAME).trim();
+  const safe = (typeof fullName === 'string' ? fullName : '').replace(/[^A-Za-z0-9 _-]/g, '_').slice(0, MAX_NAME);
   return `${safe || 'Invoice'}_${nowMs}.pdf`;
+}
+
+/** The branch as text: a text as sent, a list of zones (or one zone) by their names. */
+function branchText(branch: unknown): string {
+  const zone = (entry: unknown) => (isObject(entry) ? text(entry.zoneName) : text(entry));
+  if (Array.isArray(branch)) return branch.map(zone).filter(Boolean).join(', ');
+  return zone(branch) ?? '';
 }
 
 const or = (...values: unknown[]) => values.map(text).find((v) => v !== undefined);
@@ -253,7 +264,7 @@ export function buildInvoiceHtml(newBill: BillDetail | undefined): string {
   const bill: InvoiceBill = isObject(detail.vendorBillDetail) ? detail.vendorBillDetail : {};
   const profile = isObject(detail.profile) ? detail.profile : {};
   const bank = list<PartyBankAccount>(profile.bankInfo)[0] ?? {};
-  const branch = detail.companyBranch === undefined || detail.companyBranch === null ? '' : String(detail.companyBranch);
+  const branch = branchText(detail.companyBranch);
   const tripCount = Array.isArray(bill.invoiceIds) ? bill.invoiceIds.length : 0;
   const { subTotal, grandTotal, balanceForward } = invoiceFigures(bill);
   const bankValue = (value: unknown) => escapeHtml(or(value) ?? '--');
