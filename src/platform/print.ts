@@ -1,7 +1,8 @@
+import { loadPrint } from './loadPrint';
+
 /** Prints an HTML page to a new PDF file; answers the file's location. `title` is for the browser build only. */
 export async function printToPdf(html: string, _title?: string): Promise<string> {
-  // Loaded on the first invoice, not at start-up.
-  const Print = await import('expo-print');
+  const Print = await loadPrint();
   const { uri } = await Print.printToFileAsync({ html });
   return uri;
 }

@@ -18,15 +18,17 @@ export async function printToPdf(html: string, title = 'Invoice'): Promise<strin
   const frame = document.createElement('iframe');
   frame.setAttribute('data-testid', FRAME_ID);
   frame.setAttribute('aria-hidden', 'true');
+  frame.setAttribute('tabindex', '-1');
   frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;visibility:hidden;';
-  const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
-  frame.srcdoc = html;
   document.body.appendChild(frame);
-  await loaded;
   const doc = frame.contentDocument;
   const view = frame.contentWindow;
   if (!doc || !view) throw new Error('The print frame did not open.');
-  // The title is set as text, never parsed: the browser offers it as the saved file's name.
+  // Written, not loaded from an address: the page is ours and complete when `close` returns.
+  doc.open();
+  doc.write(html);
+  doc.close();
+  // Set as text, never parsed: the browser offers the title as the saved file's name.
   doc.title = title;
   view.focus();
   view.print();
