@@ -1,0 +1,295 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { apiClient } from '../../api/apiClient';
+import { showAlert } from '../../platform/alert';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { COLORS } from '../../theme';
+import BillCard from './BillCard';
+import { handleDownloadPDF } from './handleDownloadPDF';
+import type { VendorBill } from './reportRecords';
+
+jest.mock('../../api/apiClient', () => ({ apiClient: { put: jest.fn() } }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('./handleDownloadPDF', () => ({ handleDownloadPDF: jest.fn() }));
+
+const money = (text: string) => ({ $numberDecimal: text });
+const VENDORS = [
+  { _id: 'vendor-1', companyName: 'SHARMA TRAVELS', image: 'https://cdn.example/sharma.png' },
+  { _id: 'vendor-2', companyName: 'metro cabs pvt ltd', image: '' },
+];
+const BILL: VendorBill = {
+  _id: 'bill-1',
+  entityId: { _id: 'vendor-9', companyName: 'NORTH ZONE CABS' },
+  billingPeriod: { startDate: '2026-11-30T18:30:00.000Z', endDate: '2026-12-31T18:29:59.999Z' },
+  status: 'PENDING',
+  acknowledge: false,
+  zoneName: 'Bengaluru East',
+  companyBranch: [{ zoneName: 'Whitefield' }, { zoneName: 'Electronic City' }],
+  totalBaseAmount: money('52340.5'),
+  totalMCDAmount: money('1200'),
+  totalTollAmount: 750 as never,
+  totalGuardAmount: money(''),
+  totalChargeAmount: money('300.1'),
+  totalPenaltyAmount: money('abc'),
+  totalAdvanceAmount: money('2000'),
+  TotalLoanEMI: money('1500'),
+  tdsAmount: money('542.91'),
+  paidAmount: money('47472.5'),
+  netPayableAmount: money('1234.5'),
+};
+
+const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const open = (bill: VendorBill = BILL) => fireEvent.press(screen.getByTestId(`bill-card-${bill._id}`));
+const draw = (bill: Partial<VendorBill> = {}, vendorList: unknown = VENDORS) =>
+  renderWithProviders(<BillCard item={{ ...BILL, ...bill }} vendorList={vendorList as never} />);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('BillCard face', () => {
+  it('names an unlisted vendor from the bill in title case, with its initial in a grey square', () => {
+    draw();
+    expect(screen.getByTestId('bill-name')).toHaveTextContent('North Zone Cabs');
+    expect(screen.getByTestId('bill-letter')).toHaveTextContent('N');
+    expect(screen.queryByTestId('bill-logo')).toBeNull();
+    expect(screen.getByTestId('bill-period')).toHaveTextContent('Period: 01 Dec - 31 Dec');
+    expect(screen.getByTestId('bill-amount')).toHaveTextContent('Amount: ₹1234.5');
+    expect(colourOf('bill-amount')).toBe(COLORS.green);
+    expect(screen.getByTestId('bill-status')).toHaveTextContent('PENDING');
+    expect(screen.getByTestId('bill-location')).toHaveTextContent('Location: Whitefield, Electronic City');
+    expect(console.log).toHaveBeenCalledWith('bill', expect.objectContaining({ _id: 'bill-1' }));
+  });
+
+  it('takes the listed vendor\'s name and logo', () => {
+    draw({ entityId: { _id: 'vendor-1', companyName: 'ignored' } });
+    expect(screen.getByTestId('bill-name')).toHaveTextContent('Sharma Travels');
+    expect(screen.getByTestId('bill-logo').props.source).toEqual({ uri: 'https://cdn.example/sharma.png' });
+  });
+
+  it('draws the initial square for a listed vendor without a logo, and an empty one without any name', () => {
+    draw({ entityId: { _id: 'vendor-2' } });
+    expect(screen.getByTestId('bill-name')).toHaveTextContent('Metro Cabs Pvt Ltd');
+    expect(screen.getByTestId('bill-letter')).toHaveTextContent('M');
+    screen.unmount();
+    draw({ entityId: undefined }, undefined);
+    expect(screen.getByTestId('bill-name')).toHaveTextContent('');
+    expect(screen.getByTestId('bill-letter')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['no start date', { endDate: '2026-12-31T18:29:59.999Z' }, 'Period: N/A'],
+    // Never today's date in place of a date the bill does not have.
+    ['no end date', { startDate: '2026-11-30T18:30:00.000Z' }, 'Period: 01 Dec - N/A'],
+    ['no period', undefined, 'Period: N/A'],
+  ])('reads a bill with %s as "%s"', (_case, billingPeriod, text) => {
+    draw({ billingPeriod });
+    expect(screen.getByTestId('bill-period')).toHaveTextContent(text);
+  });
+
+  it.each([
+    [money('-152.5'), 'Amount: ₹-152.5', COLORS.error],
+    [money('0.10'), 'Amount: ₹0.10', COLORS.green],
+    [undefined, 'Amount: ₹0', COLORS.green],
+  ])('shows the net payable %j as "%s"', (netPayableAmount, text, colour) => {
+    draw({ netPayableAmount });
+    expect(screen.getByTestId('bill-amount')).toHaveTextContent(text);
+    expect(colourOf('bill-amount')).toBe(colour);
+  });
+
+  it.each([
+    ['PAID', COLORS.green],
+    ['REJECTED', COLORS.orange],
+    ['PENDING', COLORS.orange],
+  ])('colours the status %s', (status, colour) => {
+    draw({ status });
+    expect(colourOf('bill-status')).toBe(colour);
+  });
+
+  it('leaves the status empty and the location line out when the bill has neither', () => {
+    draw({ status: undefined, companyBranch: [] });
+    expect(screen.getByTestId('bill-status')).toHaveTextContent('');
+    expect(screen.queryByTestId('bill-location')).toBeNull();
+  });
+});
+
+describe('BillCard panel', () => {
+  it('opens and closes on a tap, the open panel included, with the chevron following', () => {
+    draw();
+    expect(screen.getByTestId('bill-arrow-down')).toBeTruthy();
+    expect(screen.queryByTestId('bill-details-bill-1')).toBeNull();
+    open();
+    expect(screen.getByTestId('bill-arrow-up')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bill-details-bill-1'));
+    expect(screen.queryByTestId('bill-details-bill-1')).toBeNull();
+  });
+
+  it.each([
+    ['totalBaseAmount', '₹52340.50'],
+    ['totalMCDAmount', '₹1200.00'],
+    // The panel reads plain numbers too; bad text is 0.00.
+    ['totalTollAmount', '₹750.00'],
+    ['totalGuardAmount', '₹0.00'],
+    ['totalChargeAmount', '- ₹300.10'],
+    ['totalPenaltyAmount', '- ₹0.00'],
+    ['totalAdvanceAmount', '- ₹2000.00'],
+    ['TotalLoanEMI', '- ₹1500.00'],
+    ['tdsAmount', '- ₹542.91'],
+    ['paidAmount', '₹47472.50'],
+    ['netPayable', '₹1234.50'],
+  ])('shows %s as %s', (key, text) => {
+    draw();
+    open();
+    expect(screen.getByTestId(`amount-${key}`)).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['PAID', 'PAID', COLORS.green],
+    ['REJECTED', 'REJECTED', COLORS.error],
+    [undefined, 'PENDING', COLORS.orange],
+  ])('marks a bill with status %s as %s', (status, shown, colour) => {
+    draw({ status });
+    open();
+    expect(screen.getByTestId('bill-watermark')).toHaveTextContent(shown);
+    expect(colourOf('bill-watermark')).toBe(colour);
+    expect(screen.getByTestId('bill-panel-status')).toHaveTextContent(shown);
+    expect(colourOf('bill-panel-status')).toBe(colour);
+  });
+
+  it.each([
+    [{ startDate: '2026-11-30T18:30:00.000Z', endDate: '2026-12-31T18:29:59.999Z' }, '01 Dec, 26 - 31 Dec, 26'],
+    [{ startDate: '2026-11-30T18:30:00.000Z' }, '01 Dec, 26 - N/A'],
+    [{ endDate: '2026-12-31T18:29:59.999Z' }, 'N/A - 31 Dec, 26'],
+    [undefined, 'Billing Period: N/A'],
+  ])('prints the period %j as "%s" under the zone', (billingPeriod, text) => {
+    draw({ billingPeriod });
+    open();
+    expect(screen.getByText('Bengaluru East')).toBeTruthy();
+    expect(screen.getByTestId('bill-panel-period')).toHaveTextContent(text);
+  });
+
+  it('titles a bill without zone "Billing Summary" and shows a negative net payable in the error colour', () => {
+    draw({ zoneName: undefined, netPayableAmount: money('-152.5') });
+    open();
+    expect(screen.getByText('Billing Summary')).toBeTruthy();
+    expect(screen.getByTestId('amount-netPayable')).toHaveTextContent('₹-152.50');
+    expect(colourOf('amount-netPayable')).toBe(COLORS.error);
+    expect(screen.getByText(/There are no dues for this bill\. Negative balance will be carried forward to the next bill\.$/)).toBeTruthy();
+  });
+});
+
+describe('BillCard acknowledgement', () => {
+  const deferred = () => {
+    let resolve!: (v: unknown) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise((res, rej) => ((resolve = res), (reject = rej)));
+    return { promise, resolve, reject };
+  };
+
+  it('opens straight to the banner for an acknowledged bill', () => {
+    draw({ acknowledge: true });
+    open();
+    expect(screen.getByTestId('ack-banner-bill-1')).toHaveTextContent('✅ No Dues — Bill Accepted and Cleared');
+    expect(screen.queryByTestId('ack-checkbox-bill-1')).toBeNull();
+    expect(screen.queryByTestId('ack-button-bill-1')).toBeNull();
+  });
+
+  it('sends once while its request runs, tells the success, and stays acknowledged after the card folds', async () => {
+    const reply = deferred();
+    jest.mocked(apiClient.put).mockReturnValue(reply.promise as never);
+    draw();
+    open();
+    expect(screen.getByText('I accept the bill and confirm that I have received the payment. There are no dues for this bill.')).toBeTruthy();
+    // Unticked: the press sends nothing and stays inside the panel.
+    fireEvent.press(screen.getByTestId('ack-button-bill-1'));
+    expect(apiClient.put).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ack-button-bill-1')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('ack-consent-bill-1'));
+    expect(screen.getByTestId('bill-details-bill-1')).toBeTruthy();
+    expect(screen.getByTestId('ack-button-bill-1')).toBeEnabled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ack-button-bill-1'));
+    });
+    expect(screen.getByTestId('ack-button-bill-1')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('ack-button-bill-1'));
+    expect(apiClient.put).toHaveBeenCalledTimes(1);
+    expect(apiClient.put).toHaveBeenCalledWith('/driver-app/acknowledge-bill', { billId: 'bill-1', acknowledge: true });
+
+    await act(async () => reply.resolve({ data: {} }));
+    expect(showAlert).toHaveBeenCalledWith('Success', 'Bill acknowledged successfully.');
+    expect(screen.getByTestId('ack-banner-bill-1')).toBeTruthy();
+
+    open();
+    open();
+    expect(screen.getByTestId('ack-banner-bill-1')).toBeTruthy();
+    expect(screen.queryByTestId('ack-button-bill-1')).toBeNull();
+  });
+
+  it('keeps the box ticked after a failure, so the vendor can press again', async () => {
+    jest.mocked(apiClient.put).mockRejectedValueOnce(
+      Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: { message: 'down' } } }),
+    );
+    draw();
+    open();
+    fireEvent.press(screen.getByTestId('ack-checkbox-bill-1'));
+    expect(screen.getByTestId('bill-details-bill-1')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ack-button-bill-1'));
+    });
+    expect(console.error).toHaveBeenCalledWith('Acknowledge Error:', expect.objectContaining({ status: 500, body: { message: 'down' } }));
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to acknowledge bill.');
+    expect(screen.queryByTestId('ack-banner-bill-1')).toBeNull();
+    expect(screen.getByTestId('ack-button-bill-1')).toBeEnabled();
+
+    jest.mocked(apiClient.put).mockResolvedValueOnce({ data: {} });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ack-button-bill-1'));
+    });
+    expect(apiClient.put).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('ack-banner-bill-1')).toBeTruthy();
+  });
+});
+
+describe('BillCard "PDF"', () => {
+  it('asks for the invoice without toggling the card, and is busy once until the action ends', async () => {
+    let finish!: () => void;
+    jest.mocked(handleDownloadPDF).mockImplementation(async (_id, setBusy = () => undefined) => {
+      setBusy(true);
+      await new Promise<void>((resolve) => (finish = resolve));
+      setBusy(false);
+    });
+    draw();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
+    });
+    expect(handleDownloadPDF).toHaveBeenCalledWith('bill-1', expect.any(Function));
+    expect(screen.queryByTestId('bill-details-bill-1')).toBeNull();
+    expect(screen.getByTestId('bill-pdf-spinner')).toBeTruthy();
+    expect(within(screen.getByTestId('bill-pdf-bill-1')).queryByText('PDF')).toBeNull();
+    expect(screen.getByTestId('bill-pdf-bill-1')).toBeDisabled();
+
+    fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
+    expect(handleDownloadPDF).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('bill-details-bill-1')).toBeNull();
+
+    await act(async () => finish());
+    expect(screen.queryByTestId('bill-pdf-spinner')).toBeNull();
+    expect(screen.getByTestId('bill-pdf-bill-1')).toHaveTextContent('PDF');
+    expect(screen.getByTestId('bill-pdf-bill-1')).toBeEnabled();
+  });
+
+  it('keeps an open panel open when pressed', async () => {
+    jest.mocked(handleDownloadPDF).mockResolvedValue(undefined);
+    draw();
+    open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
+    });
+    expect(screen.getByTestId('bill-details-bill-1')).toBeTruthy();
+  });
+});
