@@ -213,7 +213,7 @@ function chargesTable(lines: ChargeLine[]): string {
 
 const STYLE = `
   * { box-sizing: border-box; }
-  body { font-family: Arial, sans-serif; font-size: 12px; color: #333; margin: 0; }
+  body { font-family: Arial, sans-serif; font-size: 12px; color: #333; margin: 0; padding: 2px; }
   .watermark { position: fixed; left: 50%; top: 40%; transform: translate(-50%, -50%) rotate(-30deg); font-size: 70px;
     font-weight: bold; color: rgba(128, 128, 128, 0.2); z-index: -1; white-space: nowrap; }
   .block { border: 1px solid #000; padding: 12px; }
