@@ -143,7 +143,8 @@ test('the bills of a month: filters, summary, cards; a card opens to its breakdo
   await inCard(page, EXAMPLE_BILL, 'bill-name').click();
   await h.byTestId(page, `ack-banner-${EXAMPLE_BILL}`).waitFor();
   assert.equal(await h.byTestId(page, `ack-button-${EXAMPLE_BILL}`).count(), 0);
-  await page.waitForTimeout(200);
+  await h.byTestId(page, `ack-banner-${EXAMPLE_BILL}`).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   await shot(page, 'bill-card-acknowledged');
   await context.close();
 });
@@ -154,6 +155,7 @@ async function printInvoice(page, billId) {
   await h.byTestId(page, `bill-pdf-${billId}`).click();
   await h.byTestId(page, 'alert-title').waitFor();
   const saved = await h.byTestId(page, 'alert-title').innerText();
+  await shot(page, `pdf-saved-${billId}`);
   await h.byTestId(page, 'alert-button-0').click();
   assert.equal(await page.evaluate(() => window.__prints), before + 1);
   const frame = page.locator('iframe[data-testid="print-frame"]');
