@@ -12,6 +12,8 @@ import type { VendorBill } from './reportRecords';
 jest.mock('../../api/apiClient', () => ({ apiClient: { put: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./handleDownloadPDF', () => ({ handleDownloadPDF: jest.fn() }));
+// The card loads the action on the first press; jest cannot run that dynamic import.
+jest.mock('./loadInvoiceAction', () => ({ loadInvoiceAction: jest.fn(async () => require('./handleDownloadPDF')) }));
 
 const money = (text: string) => ({ $numberDecimal: text });
 const VENDORS = [
@@ -280,6 +282,19 @@ describe('BillCard "PDF"', () => {
     await act(async () => finish());
     expect(screen.queryByTestId('bill-pdf-spinner')).toBeNull();
     expect(screen.getByTestId('bill-pdf-bill-1')).toHaveTextContent('PDF');
+    expect(screen.getByTestId('bill-pdf-bill-1')).toBeEnabled();
+  });
+
+  it('comes back idle with a console line when the invoice code cannot be loaded', async () => {
+    const { loadInvoiceAction } = jest.requireMock('./loadInvoiceAction');
+    loadInvoiceAction.mockRejectedValueOnce(new Error('Loading chunk failed'));
+    draw();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
+    });
+    expect(handleDownloadPDF).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('Error generating PDF:', { message: 'Loading chunk failed' });
+    expect(screen.queryByTestId('bill-pdf-spinner')).toBeNull();
     expect(screen.getByTestId('bill-pdf-bill-1')).toBeEnabled();
   });
 

@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { logInfo } from '../../lib/log';
+import { logError, logInfo } from '../../lib/log';
 import type { VendorCompany } from '../../store/companySlice';
 import { COLORS } from '../../theme';
 import { acknowledgeBillWithAlert } from './acknowledgeBill';
 import BillingDetails from './BillingDetails';
-import { handleDownloadPDF } from './handleDownloadPDF';
+import { loadInvoiceAction } from './loadInvoiceAction';
 import { BillCardHeader } from './PagedBillCard';
 import type { VendorBill } from './reportRecords';
 
@@ -36,7 +36,14 @@ function BillCard({ item, vendorList }: Props) {
   const downloadPdf = () => {
     // Not `disabled`: a disabled press would fall through to the card and fold it.
     if (busyRef.current) return;
-    void handleDownloadPDF(item._id, setInvoiceBusy);
+    // Busy from the press on: the action's code may still be on its way.
+    setInvoiceBusy(true);
+    loadInvoiceAction()
+      .then(({ handleDownloadPDF }) => handleDownloadPDF(item._id, setInvoiceBusy))
+      .catch((err) => {
+        logError('Error generating PDF:', err);
+        setInvoiceBusy(false);
+      });
   };
   const onAcknowledge = useCallback(
     (billId: string, onDone: () => void) =>

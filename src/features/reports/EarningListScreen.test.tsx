@@ -8,6 +8,8 @@ import EarningListScreen, { earningsText } from './EarningListScreen';
 import type { VendorBill } from './reportRecords';
 
 jest.mock('./handleDownloadPDF', () => ({ handleDownloadPDF: jest.fn() }));
+// The card loads the action on the first press; jest cannot run that dynamic import.
+jest.mock('./loadInvoiceAction', () => ({ loadInvoiceAction: jest.fn(async () => require('./handleDownloadPDF')) }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
