@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { COLORS } from '../../theme';
-import { PaperScope } from '../../widgets/PaperScope';
+import { MaterialIcons } from '../../theme/vectorIcons';
 import { getAmountValue } from './billAmounts';
 import type { VendorBill } from './reportRecords';
 
@@ -40,34 +39,42 @@ export default function AcknowledgementSection({ bill, onAcknowledge }: Props) {
   };
 
   return (
-    <PaperScope>
-      <View style={styles.box} testID={`ack-${bill._id}`}>
-        <Text style={styles.heading}>Acknowledgement</Text>
-        {acknowledged ? (
-          <View style={styles.banner} testID={`ack-banner-${bill._id}`}>
-            <Text style={styles.bannerText}>{ACCEPTED_TEXT}</Text>
-          </View>
-        ) : (
-          <>
-            <Pressable style={styles.consentRow} onPress={toggle} testID={`ack-consent-${bill._id}`}>
-              <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} onPress={toggle} color={COLORS.primary} testID={`ack-checkbox-${bill._id}`} />
-              <Text style={styles.consentText}>
-                {negative ? `${CONSENT_TEXT} ${NEGATIVE_NOTE}` : CONSENT_TEXT}
-              </Text>
-            </Pressable>
-            {/* Not `disabled`: a disabled press would fall through to the card and fold it. */}
+    <View style={styles.box} testID={`ack-${bill._id}`}>
+      <Text style={styles.heading}>Acknowledgement</Text>
+      {acknowledged ? (
+        <View style={styles.banner} testID={`ack-banner-${bill._id}`}>
+          <Text style={styles.bannerText}>{ACCEPTED_TEXT}</Text>
+        </View>
+      ) : (
+        <>
+          <Pressable style={styles.consentRow} onPress={toggle} testID={`ack-consent-${bill._id}`}>
+            {/* Drawn from the icon font rather than the control kit: the kit and its icon family would weigh on start-up. */}
             <Pressable
-              onPress={agree}
-              accessibilityState={{ disabled: !enabled, busy: sending }}
-              style={[styles.button, enabled ? styles.buttonOn : styles.buttonOff]}
-              testID={`ack-button-${bill._id}`}
+              onPress={toggle}
+              hitSlop={8}
+              style={styles.checkbox}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: ticked }}
+              testID={`ack-checkbox-${bill._id}`}
             >
-              <Text style={styles.buttonText}>Agree & Acknowledge</Text>
+              <MaterialIcons name={ticked ? 'check-box' : 'check-box-outline-blank'} size={24} color={ticked ? COLORS.primary : COLORS.gray} />
             </Pressable>
-          </>
-        )}
-      </View>
-    </PaperScope>
+            <Text style={styles.consentText}>
+              {negative ? `${CONSENT_TEXT} ${NEGATIVE_NOTE}` : CONSENT_TEXT}
+            </Text>
+          </Pressable>
+          {/* Not `disabled`: a disabled press would fall through to the card and fold it. */}
+          <Pressable
+            onPress={agree}
+            accessibilityState={{ disabled: !enabled, busy: sending }}
+            style={[styles.button, enabled ? styles.buttonOn : styles.buttonOff]}
+            testID={`ack-button-${bill._id}`}
+          >
+            <Text style={styles.buttonText}>Agree & Acknowledge</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
   );
 }
 
@@ -77,6 +84,7 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: '#E6F9EE', borderColor: COLORS.green, borderWidth: 1, borderRadius: 8, padding: 10 },
   bannerText: { fontFamily: 'Urbanist SemiBold', color: COLORS.green, fontSize: 14 },
   consentRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  checkbox: { padding: 6, marginRight: 4 },
   consentText: { flex: 1, fontFamily: 'Urbanist Regular', fontSize: 13, color: COLORS.darkGray, paddingTop: 8 },
   button: { marginTop: 10, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   buttonOn: { backgroundColor: COLORS.primary },

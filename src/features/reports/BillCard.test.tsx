@@ -238,7 +238,9 @@ describe('BillCard acknowledgement', () => {
     );
     draw();
     open();
+    expect(screen.getByTestId('ack-checkbox-bill-1')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('ack-checkbox-bill-1'));
+    expect(screen.getByTestId('ack-checkbox-bill-1')).toBeChecked();
     expect(screen.getByTestId('bill-details-bill-1')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('ack-button-bill-1'));

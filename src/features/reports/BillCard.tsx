@@ -7,7 +7,7 @@ import { COLORS } from '../../theme';
 import { acknowledgeBillWithAlert } from './acknowledgeBill';
 import BillingDetails from './BillingDetails';
 import { loadInvoiceAction } from './loadInvoiceAction';
-import { BillCardHeader } from './PagedBillCard';
+import { BillCardHeader } from './BillCardHeader';
 import type { VendorBill } from './reportRecords';
 
 type Props = { item: VendorBill; vendorList?: VendorCompany[] };

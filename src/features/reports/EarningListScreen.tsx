@@ -10,7 +10,7 @@ import BillCard from './BillCard';
 import { totalEarnings } from './billCardValues';
 import type { ReportFilters, VendorBill } from './reportRecords';
 import { renderFilters } from './ReportFiltersGrid';
-import { REPORT_LIST_SETTINGS } from './TripListScreen';
+import { REPORT_LIST_SETTINGS } from './reportListSettings';
 
 type Params = { earnings?: unknown; vendorList?: unknown; filters?: ReportFilters };
 

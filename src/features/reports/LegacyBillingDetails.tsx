@@ -4,6 +4,7 @@ import type { DecimalAmount } from '../../lib/tripRecord';
 import { COLORS } from '../../theme';
 import AcknowledgementSection, { type AcknowledgeOperation } from './AcknowledgementSection';
 import { formatCurrency, getAmountValue, receivedAmountText } from './billAmounts';
+import { statusColor } from './BillCardHeader';
 import { billDayText } from './billDates';
 import type { VendorBill } from './reportRecords';
 
@@ -24,7 +25,7 @@ export const DEDUCTION_ROWS: AmountRow[] = [
   { label: 'TDS', key: 'tdsAmount' },
 ];
 
-export const statusColor = (status: string | undefined) => (status === 'PAID' ? COLORS.green : COLORS.orange);
+export { statusColor } from './BillCardHeader';
 
 /** The panel's title: zone and period, or "Billing Period: N/A". */
 export function billingTitle(bill: VendorBill): string {

@@ -9,18 +9,15 @@ import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStat
 import { handleDownload } from './handleDownload';
 import type { TripListParams, TripReportSummary } from './reportRecords';
 import { renderFilters } from './ReportFiltersGrid';
+import { REPORT_LIST_SETTINGS } from './reportListSettings';
 import { TripCard } from './TripCard';
+
+// Kept here too for the modules that read it from this screen.
+export { REPORT_LIST_SETTINGS };
 
 type Navigator = HeaderNavigation & { navigate: (route: string, params?: object) => void };
 
 /** Settings every report result list shares: up to 1000 rows, drawn in batches. */
-export const REPORT_LIST_SETTINGS = {
-  initialNumToRender: 20,
-  maxToRenderPerBatch: 40,
-  windowSize: 10,
-  removeClippedSubviews: true,
-  showsVerticalScrollIndicator: false,
-} as const;
 
 function SummaryCard({ summary }: { summary: TripReportSummary | undefined }) {
   return (
