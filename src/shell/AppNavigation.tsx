@@ -3,10 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
 
 import { logInfo } from '../lib/log';
+import { fetchIconFamilies } from '../theme/vectorIcons';
 import { Loader } from '../widgets/Loader';
 import { useAuth } from './JWTProvider';
 import LoginScreen from './LoginScreen';
 import type { AppStackParamList, DriverStackParamList, VendorStackParamList } from './routes';
+import { hasStoredToken } from './storedToken';
 
 /**
  * A screen fetched on demand that can also be fetched ahead: once its code is here it draws at once, in the same
@@ -46,9 +48,9 @@ const ViewProfileScreen = lazy(() => import('../features/account/ViewProfileScre
 const DriverProfileScreen = lazy(() => import('../features/dashboards/DriverProfileScreen'));
 const ProfileScreen = lazy(() => import('../features/dashboards/ProfileScreen'));
 const TripDetailsScreen = lazy(() => import('../features/dashboards/TripDetailsScreen'));
-const TripNavigation = lazy(() => import('../features/dashboards/TripNavigation'));
+const TripNavigation = fetchedAhead(() => import('../features/dashboards/TripNavigation'));
 const Trips = lazy(() => import('../features/dashboards/Trips'));
-const VendorHomeScreen = lazy(() => import('../features/dashboards/VendorHomeScreen'));
+const VendorHomeScreen = fetchedAhead(() => import('../features/dashboards/VendorHomeScreen'));
 const ComplianceDetailScreen = lazy(() => import('../features/fleet/ComplianceDetailScreen'));
 const DriverDocScreen = lazy(() => import('../features/fleet/DriverDocScreen'));
 const EditDocScreen = lazy(() => import('../features/fleet/EditDocScreen'));
@@ -68,6 +70,14 @@ const TripListPenaltyScreen = lazy(() => import('../features/reports/TripListPen
 const TripListScreen = lazy(() => import('../features/reports/TripListScreen'));
 const VendorTrips = lazy(() => import('../features/reports/VendorTrips'));
 
+// With a stored token a home screen comes next: its code is fetched while the session check runs, not after it.
+if (hasStoredToken()) {
+  VendorHomeScreen.fetchCode()
+    .catch(() => undefined)
+    .finally(fetchIconFamilies);
+  TripNavigation.fetchCode().catch(() => undefined);
+}
+
 const Login = createNativeStackNavigator<AppStackParamList>();
 const Vendor = createNativeStackNavigator<VendorStackParamList>();
 const Driver = createNativeStackNavigator<DriverStackParamList>();
@@ -82,6 +92,7 @@ function ScreenLoading({ children }: { children: ReactNode }) {
 export function AppStack() {
   useEffect(() => {
     OTPVerification.fetchCode().catch(() => undefined);
+    fetchIconFamilies();
   }, []);
   return (
     <Login.Navigator screenOptions={noHeader} screenLayout={ScreenLoading}>
