@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { logInfo } from '../lib/log';
 import { fetchIconFamilies } from '../theme/vectorIcons';
@@ -27,8 +27,9 @@ function fetchedAhead<P extends object>(load: () => Promise<{ default: Component
     ));
   const Waiting = lazy(() => fetchCode().then((Component) => ({ default: Component })));
   function Screen(props: P) {
-    const Ready = ready;
-    return Ready ? <Ready {...props} /> : <Waiting {...props} />;
+    // Chosen once per visit: switching once the code is here would remount the screen and lose its state.
+    const [Chosen] = useState<ComponentType<P>>(() => ready ?? Waiting);
+    return <Chosen {...props} />;
   }
   return Object.assign(Screen, { fetchCode });
 }

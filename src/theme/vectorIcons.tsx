@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
 // Each family from its own module: the package index pulls in every family's glyph map.
@@ -21,7 +21,8 @@ function onDemand<P extends IconProps>(load: () => Promise<{ default: ComponentT
     ));
   const Family = lazy(() => fetchCode().then((Component) => ({ default: Component }))) as unknown as ComponentType<P>;
   function Icon(props: P) {
-    const Ready = ready;
+    // Chosen once per icon: switching later would remount it.
+    const [Ready] = useState(() => ready);
     if (Ready) return <Ready {...props} />;
     const { size = 12, testID } = props;
     // Holds the icon's place (and its test id), so nothing moves when the glyphs arrive.
