@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 // Each family from its own module: the package index pulls in every family's glyph map.
@@ -9,21 +9,14 @@ import { View } from 'react-native';
 type IconProps = { size?: number; style?: unknown; testID?: string };
 
 function onDemand<P extends IconProps>(load: () => Promise<{ default: ComponentType<P> }>) {
-  let ready: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchCode = () =>
-    (pending ??= load().then(
-      (mod) => (ready = mod.default),
-      (err: unknown) => {
-        pending = undefined; // a later icon tries again
-        throw err;
-      },
-    ));
-  const Family = lazy(() => fetchCode().then((Component) => ({ default: Component }))) as unknown as ComponentType<P>;
+    (pending ??= load().catch((err: unknown) => {
+      pending = undefined; // a later icon tries again
+      throw err;
+    }));
+  const Family = lazy(fetchCode) as unknown as ComponentType<P>;
   function Icon(props: P) {
-    // Chosen once per icon: switching later would remount it.
-    const [Ready] = useState(() => ready);
-    if (Ready) return <Ready {...props} />;
     const { size = 12, testID } = props;
     // Holds the icon's place (and its test id), so nothing moves when the glyphs arrive.
     return (
