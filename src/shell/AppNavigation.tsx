@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 
 import { logInfo } from '../lib/log';
+import { fetchIconFamilies } from '../theme/vectorIcons';
 import { Loader } from '../widgets/Loader';
 import { useAuth } from './JWTProvider';
 import LoginScreen from './LoginScreen';
 import type { AppStackParamList, DriverStackParamList, VendorStackParamList } from './routes';
+import { hasStoredToken } from './storedToken';
 
 /**
  * A screen fetched on demand that can also be fetched ahead: once its code is here it draws at once, in the same
@@ -25,8 +27,9 @@ function fetchedAhead<P extends object>(load: () => Promise<{ default: Component
     ));
   const Waiting = lazy(() => fetchCode().then((Component) => ({ default: Component })));
   function Screen(props: P) {
-    const Ready = ready;
-    return Ready ? <Ready {...props} /> : <Waiting {...props} />;
+    // Chosen once per visit: switching once the code is here would remount the screen and lose its state.
+    const [Chosen] = useState<ComponentType<P>>(() => ready ?? Waiting);
+    return <Chosen {...props} />;
   }
   return Object.assign(Screen, { fetchCode });
 }
@@ -46,9 +49,9 @@ const ViewProfileScreen = lazy(() => import('../features/account/ViewProfileScre
 const DriverProfileScreen = lazy(() => import('../features/dashboards/DriverProfileScreen'));
 const ProfileScreen = lazy(() => import('../features/dashboards/ProfileScreen'));
 const TripDetailsScreen = lazy(() => import('../features/dashboards/TripDetailsScreen'));
-const TripNavigation = lazy(() => import('../features/dashboards/TripNavigation'));
+const TripNavigation = fetchedAhead(() => import('../features/dashboards/TripNavigation'));
 const Trips = lazy(() => import('../features/dashboards/Trips'));
-const VendorHomeScreen = lazy(() => import('../features/dashboards/VendorHomeScreen'));
+const VendorHomeScreen = fetchedAhead(() => import('../features/dashboards/VendorHomeScreen'));
 const ComplianceDetailScreen = lazy(() => import('../features/fleet/ComplianceDetailScreen'));
 const DriverDocScreen = lazy(() => import('../features/fleet/DriverDocScreen'));
 const EditDocScreen = lazy(() => import('../features/fleet/EditDocScreen'));
@@ -68,6 +71,14 @@ const TripListPenaltyScreen = lazy(() => import('../features/reports/TripListPen
 const TripListScreen = lazy(() => import('../features/reports/TripListScreen'));
 const VendorTrips = lazy(() => import('../features/reports/VendorTrips'));
 
+// With a stored token a home screen comes next: its code is fetched while the session check runs, not after it.
+if (hasStoredToken()) {
+  VendorHomeScreen.fetchCode()
+    .catch(() => undefined)
+    .finally(fetchIconFamilies);
+  TripNavigation.fetchCode().catch(() => undefined);
+}
+
 const Login = createNativeStackNavigator<AppStackParamList>();
 const Vendor = createNativeStackNavigator<VendorStackParamList>();
 const Driver = createNativeStackNavigator<DriverStackParamList>();
@@ -82,6 +93,7 @@ function ScreenLoading({ children }: { children: ReactNode }) {
 export function AppStack() {
   useEffect(() => {
     OTPVerification.fetchCode().catch(() => undefined);
+    fetchIconFamilies();
   }, []);
   return (
     <Login.Navigator screenOptions={noHeader} screenLayout={ScreenLoading}>

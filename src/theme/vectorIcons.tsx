@@ -3,13 +3,19 @@ import { View } from 'react-native';
 
 // Each family from its own module: the package index pulls in every family's glyph map.
 // Add a family here when a screen needs one; import icons only through this module.
-// A family's glyph map is large and shared by many screens, so it is fetched the first time an icon of it is
-// drawn: held in the screens' shared code it would be loaded before the first screen.
+// A family's glyph map is large and shared by many screens, so it is kept out of the start-up code: it is fetched
+// ahead (see `fetchIconFamilies`) or, at the latest, the first time an icon of it is drawn.
 
 type IconProps = { size?: number; style?: unknown; testID?: string };
 
 function onDemand<P extends IconProps>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Family = lazy(load) as unknown as ComponentType<P>;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchCode = () =>
+    (pending ??= load().catch((err: unknown) => {
+      pending = undefined; // a later icon tries again
+      throw err;
+    }));
+  const Family = lazy(fetchCode) as unknown as ComponentType<P>;
   function Icon(props: P) {
     const { size = 12, testID } = props;
     // Holds the icon's place (and its test id), so nothing moves when the glyphs arrive.
@@ -19,9 +25,14 @@ function onDemand<P extends IconProps>(load: () => Promise<{ default: ComponentT
       </Suspense>
     );
   }
-  return Icon;
+  return Object.assign(Icon, { fetchCode });
 }
 
 export const Ionicons = onDemand(() => import('@expo/vector-icons/Ionicons'));
 export const MaterialCommunityIcons = onDemand(() => import('@expo/vector-icons/MaterialCommunityIcons'));
 export const MaterialIcons = onDemand(() => import('@expo/vector-icons/MaterialIcons'));
+
+/** Starts fetching every family's code, so icons draw at once when their screen opens. */
+export function fetchIconFamilies(): void {
+  for (const family of [Ionicons, MaterialCommunityIcons, MaterialIcons]) family.fetchCode().catch(() => undefined);
+}
