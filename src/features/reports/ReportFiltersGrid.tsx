@@ -18,7 +18,7 @@ export function renderFilters(filters: ReportFilters | undefined) {
       <Text style={styles.title}>Selected Filters</Text>
       <View style={styles.grid}>
         {pairs.map(([label, value]) => (
-          <View key={label} style={styles.cell}>
+          <View key={label} style={styles.cell} testID={`filter-cell-${label.slice(0, -1).toLowerCase()}`}>
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.value} numberOfLines={2} testID={`filter-${label.slice(0, -1).toLowerCase()}`}>
               {shown(value)}
@@ -33,8 +33,8 @@ export function renderFilters(filters: ReportFilters | undefined) {
 const styles = StyleSheet.create({
   box: { backgroundColor: COLORS.white, borderRadius: 14, padding: 14, margin: 16, marginBottom: 12, borderWidth: 1, borderColor: COLORS.grayscale200 },
   title: { fontFamily: 'Urbanist Bold', fontSize: 16, color: COLORS.black, marginBottom: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', marginBottom: 8, paddingRight: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cell: { width: '48%', marginBottom: 8 },
   label: { fontFamily: 'Urbanist Medium', fontSize: 12, color: COLORS.grayscale700 },
   value: { fontFamily: 'Urbanist SemiBold', fontSize: 14, color: COLORS.black },
 });

@@ -60,6 +60,8 @@ describe('TripListPenaltyScreen', () => {
     expect(screen.getByTestId('status-bar-title').props.children).toBe('Trips With Penalty');
     expect(screen.getByTestId('filter-company').props.children).toBe('Acme Software Pvt Ltd');
     expect(screen.getByTestId('filter-month').props.children).toBe('Dec 2026');
+    // Two columns, each item a little under half the width.
+    for (const key of ['vendor', 'company', 'location', 'month']) expect(screen.getByTestId(`filter-cell-${key}`)).toHaveStyle({ width: '48%' });
     expect(screen.getByTestId('trip-summary-count').props.children).toBe('3');
     expect(screen.getByTestId('trip-summary-earnings').props.children).toBe('₹0.6000000000000001');
     expect(screen.getByTestId('trip-summary-penalty').props.children).toBe('₹125');

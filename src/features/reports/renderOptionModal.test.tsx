@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { isOptionSelected, renderOptionModal } from './renderOptionModal';
@@ -49,6 +50,15 @@ describe('renderOptionModal', () => {
     expect(calls).toEqual(['select Alpha', 'close']);
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(calls).toEqual(['select Alpha', 'close', 'close']);
+  });
+
+  it("the phone's back button does not close an open sheet", async () => {
+    const onClose = jest.fn();
+    renderWithProviders(renderOptionModal({ visible: true, onClose, title: 'Select Month', options: ['Jan 2027'], selected: 'Jan 2027', onSelect: () => {}, testID: 'sheet' }));
+    await act(async () => undefined);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('sheet-title')).toBeTruthy();
   });
 
   it('draws nothing while not visible', () => {

@@ -16,6 +16,8 @@ export type OptionSheetProps<T> = {
   testID?: string;
 };
 
+const keepOpen = () => {};
+
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Entries match by `_id`, month labels by their text. */
@@ -30,7 +32,8 @@ function OptionSheet<T>({ visible, onClose, title, options, selected, onSelect, 
   const labelOf = (option: T) => String(getLabel ? getLabel(option) : option);
   const idOf = (option: T) => (getId ? getId(option) : option);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    // The phone's back button leaves an open sheet as it is; only a pick or the backdrop closes it.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={keepOpen}>
       <View style={styles.frame} testID={testID}>
         <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`} accessibilityLabel="Close" />
         <View style={styles.sheet}>
