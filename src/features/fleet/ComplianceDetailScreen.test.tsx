@@ -92,6 +92,21 @@ describe('ComplianceDetailScreen', () => {
     expect(screen.queryByText('No compliance data found.')).toBeNull();
   });
 
+  it('a pull to refresh shows the loading view in place of the cards until the reply', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    let calls = 0;
+    const sent = serve({ cards: () => (++calls === 1 ? { status: 200, data: { vehicleDoc: CARDS } } : new Promise<Reply>((resolve) => (answer = resolve))) });
+    renderCards();
+    await screen.findByTestId('compliance-card-0');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText('Loading vehicle documents...')).toBeTruthy();
+    expect(screen.queryByTestId('compliance-card-0')).toBeNull();
+    await act(async () => answer({ status: 200, data: { vehicleDoc: CARDS.slice(1) } }));
+    expect(of(sent, '/vehicle-compliance')).toHaveLength(2);
+    expect(within(await screen.findByTestId('compliance-card-0')).getByText('Permit')).toBeTruthy();
+    expect(screen.queryByText('Loading vehicle documents...')).toBeNull();
+  });
+
   it('a failed refresh keeps the cards shown', async () => {
     let cards: Reply = { status: 200, data: { vehicleDoc: CARDS } };
     serve({ cards: () => cards });

@@ -194,7 +194,8 @@ export default function ComplianceDetailScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="ComplianceDetails">
       <CustomStatusBar title="Vehicle Compliance" navigation={navigation} />
-      {loading && !refreshing ? (
+      {/* A pull to refresh sets loading as well: the loading view stands in for the cards until the reply. */}
+      {loading ? (
         <View style={styles.loading} testID="compliance-loading">
           <ActivityIndicator size="large" color={COLORS.primary} />
           <Text style={styles.loadingText}>Loading vehicle documents...</Text>

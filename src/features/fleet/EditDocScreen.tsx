@@ -34,7 +34,8 @@ export default function EditDocScreen({ navigation, route }: Props) {
   // Anything but a real "YYYY-MM-DD" starts the box empty.
   const [expiry, setExpiry] = useState(() => (localDay(params.expiry) ? (params.expiry as string) : ''));
   const [preview, setPreview] = useState<string | undefined>(() => textOf(params.file));
-  const [fileId, setFileId] = useState<string | null>(null);
+  // null: nothing uploaded here; undefined: the last upload's reply named no document, so none is sent.
+  const [fileId, setFileId] = useState<string | null | undefined>(null);
   const [saving, setSaving] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picking, setPicking] = useState(false);
@@ -47,7 +48,7 @@ export default function EditDocScreen({ navigation, route }: Props) {
       const doc = await uploadDocImage(source);
       if (doc) {
         setPreview(textOf(doc.fileURL));
-        setFileId(textOf(doc._id) ?? null);
+        setFileId(textOf(doc._id));
       }
     } finally {
       setPicking(false);

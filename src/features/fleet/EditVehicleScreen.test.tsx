@@ -103,6 +103,20 @@ describe('EditVehicleScreen', () => {
     expect(screen.getByText('No file selected')).toBeTruthy();
   });
 
+  it('an upload reply without doc empties the preview and the file id, which the save then leaves out', async () => {
+    const sent = serve();
+    upload.mockResolvedValueOnce({ _id: 'doc-1', fileURL: 'https://cdn.example/1.jpg' }).mockResolvedValueOnce({});
+    renderEditor();
+    fireEvent.press(screen.getByTestId('edit-vehicle-change-file'));
+    await pick('photo-gallery');
+    fireEvent.press(screen.getByTestId('edit-vehicle-change-file'));
+    await pick('photo-take');
+    expect(screen.getByText('No file selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('edit-vehicle-save'));
+    await waitFor(() => expect(saves(sent)).toHaveLength(1));
+    expect(saves(sent)[0]).toEqual({ newModel: 'Dzire', newRegistrationNumber: 'KA01AB1234', vehicleId: 'vehicle-1' });
+  });
+
   it('one save per press while it runs, with the spinner shown', async () => {
     let release: (reply: Reply) => void = () => undefined;
     const sent = serve(() => new Promise<Reply>((resolve) => (release = resolve)));

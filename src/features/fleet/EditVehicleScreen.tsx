@@ -25,7 +25,8 @@ export default function EditVehicleScreen({ navigation, route }: Props) {
   const [model, setModel] = useState(() => textOf(params.model));
   const [registration, setRegistration] = useState(() => textOf(params.registrationNumber));
   const [preview, setPreview] = useState(() => textOf(params.image));
-  const [fileId, setFileId] = useState<string | null>(null);
+  // null: nothing uploaded here; undefined: the last upload's reply named no document.
+  const [fileId, setFileId] = useState<string | null | undefined>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picking, setPicking] = useState(false);
   const [previewLoading, setPreviewLoading] = useState(false);
@@ -38,7 +39,7 @@ export default function EditVehicleScreen({ navigation, route }: Props) {
       const doc = await uploadDocImage(source);
       if (doc) {
         setPreview(textOf(doc.fileURL));
-        setFileId(textOf(doc._id) || null);
+        setFileId(textOf(doc._id) || undefined);
       }
     } finally {
       setPicking(false);

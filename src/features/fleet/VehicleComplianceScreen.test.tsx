@@ -244,6 +244,22 @@ describe('EditDocScreen', () => {
     expect(saves(sent)[0].data).toMatchObject({ fileId: null });
   });
 
+  it('an upload reply without doc empties the preview and the file id, which the save then leaves out', async () => {
+    upload.mockResolvedValueOnce({ _id: 'doc-1', fileURL: 'http://127.0.0.1:4610/api/v2/driver-app/files/one.png' }).mockResolvedValueOnce({});
+    const sent = serve(() => ({ status: 200, data: {} }));
+    open();
+    for (const entry of ['photo-gallery', 'photo-take']) {
+      fireEvent.press(screen.getByTestId('edit-doc-change'));
+      fireEvent.press(screen.getByTestId(entry));
+      await settle();
+      expect(screen.queryByTestId(entry)).toBeNull();
+    }
+    expect(screen.getByTestId('edit-doc-no-file')).toHaveTextContent('No file selected');
+    fireEvent.press(screen.getByTestId('edit-doc-save'));
+    await waitFor(() => expect(saves(sent)).toHaveLength(1));
+    expect(saves(sent)[0].data).toEqual({ newExpiry: '2027-04-09', docKey: 'insuranceDoc', vehicleId: 'vehicle-1' });
+  });
+
   it('a failed or cancelled upload changes nothing', async () => {
     upload.mockResolvedValueOnce(null);
     serve();

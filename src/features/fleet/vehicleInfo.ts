@@ -2,8 +2,9 @@ import { apiClient } from '../../api/apiClient';
 
 export const UPDATE_VEHICLE_INFO_PATH = '/driver-app/update-vehicle-Info';
 
-export type VehicleInfoInput = { model: string; registrationNumber: string; vehicleId: unknown; fileId: string | null };
-export type VehicleInfoBody = { newModel?: string; newRegistrationNumber: string; vehicleId: string; fileId: string | null };
+/** `fileId`: an upload's id; null when nothing was uploaded; undefined after an upload whose reply named no document. */
+export type VehicleInfoInput = { model: string; registrationNumber: string; vehicleId: unknown; fileId: string | null | undefined };
+export type VehicleInfoBody = { newModel?: string; newRegistrationNumber: string; vehicleId: string; fileId?: string | null };
 
 /**
  * The update body, or the reason it cannot be sent. Texts are trimmed first, so blanks are no number; an empty
@@ -13,7 +14,9 @@ export function vehicleInfoBody({ model, registrationNumber, vehicleId, fileId }
   const number = registrationNumber.trim();
   if (number === '') return { refusal: 'Please enter Registration Number' };
   if (typeof vehicleId !== 'string' || vehicleId === '') return { refusal: 'This vehicle has no id, so it cannot be saved. Go back and open it again.' };
-  const body: VehicleInfoBody = { newRegistrationNumber: number, vehicleId, fileId: fileId || null };
+  const body: VehicleInfoBody = { newRegistrationNumber: number, vehicleId };
+  // An upload answered without a document leaves the id empty, and an empty id is not sent.
+  if (fileId !== undefined) body.fileId = fileId || null;
   const newModel = model.trim();
   if (newModel !== '') body.newModel = newModel;
   return { body };
