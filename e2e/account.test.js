@@ -162,6 +162,8 @@ test('PAN and GST: upper-cased, validated, saved with their card pictures as nam
     await choosePicture(page, h.byTestId(page, `${id}-sheet-gallery`), { name: `${id}.png`, mimeType: 'image/png', buffer: png(120, 80, colour) });
     await h.byTestId(page, `${id}-picture-image`).waitFor();
     await h.byTestId(page, `${id}-save`).click();
+    // The save button gives way to the busy glyph at once, so wait for the service to hold the new number.
+    for (let waited = 0; profileOf()[record]?.[numberKey] !== upper && waited < 10_000; waited += 50) await page.waitForTimeout(50);
     await h.byTestId(page, `${id}-save`).waitFor({ state: 'detached' });
     const stored = profileOf()[record];
     assert.equal(stored[numberKey], upper);
