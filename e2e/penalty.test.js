@@ -2,11 +2,10 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
-const XLSX = require('@e965/xlsx');
 
 const h = require('./harness');
+const { downloadWorkbook } = require('./workbookDownload');
 
 const env = h.useServiceAndBrowser();
 const SHOTS = '/tmp/shots-penalty';
@@ -145,21 +144,8 @@ test('the list sums the trips; "Download Excel" gives the two sheets; "Details" 
   await page.waitForTimeout(300);
   await shot(page, 'penalty-list');
 
-  const downloadWait = page.waitForEvent('download');
-  await h.byTestId(page, 'download-excel').click();
-  const download = await downloadWait;
-  assert.equal(download.suggestedFilename(), 'Trips_Report_Jan 2027.xlsx');
-  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'penalty-')), download.suggestedFilename());
-  await download.saveAs(file);
-  const bytes = fs.readFileSync(file);
-  // Every zip entry deflated (method 8 at byte 8 of its local header), none stored.
-  const methods = [];
-  for (let at = bytes.indexOf('PK\x03\x04'); at >= 0; at = bytes.indexOf('PK\x03\x04', at + 4)) methods.push(bytes.readUInt16LE(at + 8));
-  assert.ok(methods.length > 3 && methods.every((m) => m === 8), `compressed entries: ${methods}`);
-
-  const book = XLSX.read(bytes);
+  const { book, rows } = await downloadWorkbook(page, 'Trips_Report_Jan 2027.xlsx');
   assert.deepEqual(book.SheetNames, ['Summary', 'Trips']);
-  const rows = (name) => XLSX.utils.sheet_to_json(book.Sheets[name], { header: 1, defval: null, blankrows: true });
   assert.deepEqual(rows('Summary'), [
     ['Trip Report Summary', null],
     [null, null],
