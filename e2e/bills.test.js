@@ -19,12 +19,7 @@ async function shot(page, name) {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-async function pick(page, row, label) {
-  await h.byTestId(page, `report-row-${row}`).click();
-  await h.byTestId(page, `sheet-${row}-title`).waitFor();
-  await page.locator(`[data-testid^="sheet-${row}-option-"]`).getByText(label, { exact: true }).click();
-  await h.byTestId(page, `sheet-${row}-title`).waitFor({ state: 'detached' });
-}
+const pick = h.pickReportOption;
 
 /** Signed in as the vendor, the bills of `month` searched from the earnings form; answers the search reply. */
 async function searchBills(month, vendor) {

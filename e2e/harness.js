@@ -103,6 +103,32 @@ async function returnToForeground(page) {
   });
 }
 
+/** Picks `label` in a report form's option sheet for `row`, and waits for the sheet to close. */
+async function pickReportOption(page, row, label) {
+  await byTestId(page, `report-row-${row}`).click();
+  await byTestId(page, `sheet-${row}-title`).waitFor();
+  await page.locator(`[data-testid^="sheet-${row}-option-"]`).getByText(label, { exact: true }).click();
+  await byTestId(page, `sheet-${row}-title`).waitFor({ state: 'detached' });
+}
+
+/** Every request the page makes to the service: method, path under the API, query, and the body as sent and parsed. */
+function recordApiRequests(page) {
+  const requests = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (!url.pathname.startsWith('/api/v2/')) return;
+    const raw = req.postData();
+    let body = null;
+    try {
+      body = req.postDataJSON?.() ?? null;
+    } catch {
+      // A multipart body is no JSON.
+    }
+    requests.push({ method: req.method(), path: url.pathname.slice('/api/v2'.length), query: Object.fromEntries(url.searchParams), raw, body });
+  });
+  return requests;
+}
+
 module.exports = {
   PORT,
   ORIGIN,
@@ -118,4 +144,6 @@ module.exports = {
   byTestId,
   screenshot,
   returnToForeground,
+  pickReportOption,
+  recordApiRequests,
 };

@@ -21,12 +21,7 @@ async function shot(page, name) {
 async function openPenaltyForm() {
   const token = h.tokenFor(env.service, h.VENDOR_PHONE);
   const { page, context, consoleLines } = await h.openApp(env.browser, { token });
-  const requests = [];
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (!url.pathname.startsWith('/api/v2/')) return;
-    requests.push({ method: req.method(), path: url.pathname.slice('/api/v2'.length), query: Object.fromEntries(url.searchParams), raw: req.postData() });
-  });
+  const requests = h.recordApiRequests(page);
   await h.byTestId(page, 'VENDOR-HOME').waitFor();
   await h.byTestId(page, 'header-menu').click();
   await h.byTestId(page, 'PROFILE').getByText('Penalty', { exact: true }).click();
@@ -36,12 +31,7 @@ async function openPenaltyForm() {
 
 const rowValue = (page, row) => h.byTestId(page, `report-row-${row}-value`).innerText();
 
-async function pick(page, row, label) {
-  await h.byTestId(page, `report-row-${row}`).click();
-  await h.byTestId(page, `sheet-${row}-title`).waitFor();
-  await page.locator(`[data-testid^="sheet-${row}-option-"]`).getByText(label, { exact: true }).click();
-  await h.byTestId(page, `sheet-${row}-title`).waitFor({ state: 'detached' });
-}
+const pick = h.pickReportOption;
 
 const searchesOf = (requests) => requests.filter((r) => r.path === '/driver-app/vendor-penalty-trips');
 

@@ -11,12 +11,7 @@ const env = h.useServiceAndBrowser();
 async function openTripsForm() {
   const token = h.tokenFor(env.service, h.VENDOR_PHONE);
   const { page, context, consoleLines } = await h.openApp(env.browser, { token });
-  const requests = [];
-  page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (!url.pathname.startsWith('/api/v2/')) return;
-    requests.push({ method: req.method(), path: url.pathname.slice('/api/v2'.length), query: Object.fromEntries(url.searchParams), body: req.postDataJSON?.() ?? null });
-  });
+  const requests = h.recordApiRequests(page);
   await h.byTestId(page, 'VENDOR-HOME').waitFor();
   await h.byTestId(page, 'header-menu').click();
   await h.byTestId(page, 'menu-VENDOR-TRIP-LIST').click();
@@ -26,12 +21,7 @@ async function openTripsForm() {
 
 const rowValue = (page, row) => h.byTestId(page, `report-row-${row}-value`).innerText();
 
-async function pick(page, row, label) {
-  await h.byTestId(page, `report-row-${row}`).click();
-  await h.byTestId(page, `sheet-${row}-title`).waitFor();
-  await page.locator(`[data-testid^="sheet-${row}-option-"]`).getByText(label, { exact: true }).click();
-  await h.byTestId(page, `sheet-${row}-title`).waitFor({ state: 'detached' });
-}
+const pick = h.pickReportOption;
 
 const searchesOf = (requests) => requests.filter((r) => r.path === '/driver-app/vendor-id-trips');
 const detailAsks = (requests) => requests.filter((r) => r.path === '/driver-app/get-vendor-company-info').map((r) => r.query.vendorId);
