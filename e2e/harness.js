@@ -57,6 +57,9 @@ async function openApp(browser, { token, path: route = '/', time = NOW } = {}) {
   if (token) await page.addInitScript((t) => window.localStorage.setItem('serviceToken', t), token);
   const consoleLines = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
+  // A "/blank-before-…" page is the app's origin without the app: a test sets up its recording or routes there,
+  // and nothing the app would send from it can be counted among the requests of the load that follows.
+  await page.route(/\/blank-before-[\w-]*$/, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
   await page.goto(ORIGIN + route);
   return { context, page, consoleLines };
 }

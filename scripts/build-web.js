@@ -20,21 +20,38 @@ function filesUnder(dir) {
   });
 }
 
+// The family names the screens use (src/theme/urbanistFaces.ts) and the face folder each is drawn from.
+const URBANIST_FAMILIES = {
+  'Urbanist Regular': '400Regular',
+  'Urbanist Medium': '500Medium',
+  'Urbanist SemiBold': '600SemiBold',
+  'Urbanist Bold': '700Bold',
+  'Urbanist-Medium': '500Medium',
+  'Urbanist-Bold': '700Bold',
+};
+
 /**
- * The first screen waits for the app's faces. Without a hint the browser asks for them only once the whole
- * bundle has run; preload links in the page start those requests with the scripts'.
+ * The first screen waits for the app's faces. Left to the bundle, their requests leave only once it has run and
+ * they load after it. The page declares them as Expo's static rendering does (a preload per file, the rules in
+ * expo-font's own style element, so the font hook finds them in place) and starts their loads while it parses.
  */
-function preloadFonts(outDir) {
-  const fonts = filesUnder(path.join(outDir, 'assets', 'node_modules', '@expo-google-fonts'))
-    .filter((file) => file.endsWith('.ttf'))
-    .map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
-    .sort();
+function declareFonts(outDir) {
+  const faceDir = path.join(outDir, 'assets', 'node_modules', '@expo-google-fonts', 'urbanist');
+  const hrefOf = (folder) => {
+    const file = filesUnder(path.join(faceDir, folder)).find((f) => f.endsWith('.ttf'));
+    return file && `/${path.relative(outDir, file).split(path.sep).join('/')}`;
+  };
+  const faces = Object.entries(URBANIST_FAMILIES).map(([family, folder]) => ({ family, href: hrefOf(folder) }));
+  if (faces.some((face) => !face.href)) return 0; // the bundle loads them itself
+  const hrefs = [...new Set(faces.map((face) => face.href))].sort();
+  // Fonts are fetched in CORS mode: the preload must say so or the browser fetches them twice.
+  const links = hrefs.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
+  const rules = faces.map(({ family, href }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`);
+  const load = `<script>document.fonts&&${JSON.stringify(faces.map((face) => face.family))}.forEach(function(f){document.fonts.load('16px "'+f+'"')})</script>`;
   const htmlFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
-  // Fonts are fetched in CORS mode: the preload must say so or the browser fetches them twice.
-  const links = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
-  fs.writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
-  return fonts.length;
+  fs.writeFileSync(htmlFile, html.replace('</head>', `${links}<style id="expo-generated-fonts">${rules.join('')}</style>${load}</head>`));
+  return hrefs.length;
 }
 
 function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1:${port}/api/v2`, cwd = root } = {}) {
@@ -45,11 +62,11 @@ function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...TREE_SHAKING, EXPO_PUBLIC_API_BASE: apiBase, CI: '1' },
   });
-  const fonts = preloadFonts(outDir);
-  if (fonts) console.log(`Preloading ${fonts} font files from index.html`);
+  const fonts = declareFonts(outDir);
+  if (fonts) console.log(`Declaring the faces in index.html (${fonts} font files)`);
   return outDir;
 }
 
-module.exports = { buildWeb, distDirFor, TREE_SHAKING };
+module.exports = { buildWeb, declareFonts, distDirFor, TREE_SHAKING, URBANIST_FAMILIES };
 
 if (require.main === module) buildWeb(Number(process.env.PORT ?? 4610));

@@ -2,8 +2,9 @@ import { create, type InternalAxiosRequestConfig } from 'axios';
 
 import { getItem } from '../platform/secureStorage';
 import { API_BASE } from './settings';
+import { TOKEN_KEY } from './tokenKey';
 
-export const TOKEN_KEY = 'serviceToken';
+export { TOKEN_KEY };
 
 // As axios reads it: "//host/path" is absolute too, and goes to that host.
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;

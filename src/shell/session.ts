@@ -1,4 +1,5 @@
-import { apiClient, plainClient, TOKEN_KEY } from '../api/apiClient';
+import { apiClient, plainClient } from '../api/apiClient';
+import { TOKEN_KEY } from '../api/tokenKey';
 import { describeError, logInfo } from '../lib/log';
 import { clear as clearStorage, getItem, removeItem, setItem } from '../platform/secureStorage';
 import { INITIALIZE, login, logout } from './authSlice';

@@ -1,4 +1,4 @@
-import { TOKEN_KEY } from '../api/apiClient';
+import { TOKEN_KEY } from '../api/tokenKey';
 import { logInfo } from '../lib/log';
 import { getItem } from '../platform/secureStorage';
 import type { AppDispatch, RootState } from './store';

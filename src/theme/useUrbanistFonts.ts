@@ -1,19 +1,10 @@
-import { Urbanist_400Regular } from '@expo-google-fonts/urbanist/400Regular';
-import { Urbanist_500Medium } from '@expo-google-fonts/urbanist/500Medium';
-import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
-import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-// Screens name the faces by these family names, two of them also with a hyphen.
-export const URBANIST_FACES = {
-  'Urbanist Regular': Urbanist_400Regular,
-  'Urbanist Medium': Urbanist_500Medium,
-  'Urbanist SemiBold': Urbanist_600SemiBold,
-  'Urbanist Bold': Urbanist_700Bold,
-  'Urbanist-Medium': Urbanist_500Medium,
-  'Urbanist-Bold': Urbanist_700Bold,
-};
+import { urbanistFontsLoading, urbanistFontsSettled } from './startFonts';
+import { URBANIST_FACES } from './urbanistFaces';
+
+export { URBANIST_FACES };
 
 /** A font load that hangs must not hold the app: past this the platform's face is used. */
 export const FONT_WAIT_MS = 3000;
@@ -28,5 +19,17 @@ export function useUrbanistFonts(): boolean {
     return () => clearTimeout(timer);
   }, []);
 
-  return loaded || error != null || gaveUp;
+  // The hook counts a face as loaded once its rule is in the page; the early load waits for the face itself.
+  const [earlyDone, setEarlyDone] = useState(urbanistFontsSettled);
+  useEffect(() => {
+    let live = true;
+    urbanistFontsLoading?.then(() => {
+      if (live) setEarlyDone(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (loaded && earlyDone) || error != null || gaveUp;
 }
