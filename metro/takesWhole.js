@@ -7,9 +7,16 @@ const TAKES_WHOLE = /[\\/]node_modules[\\/](react-native-otp-entry|@react-native
 const WHOLE = /^react-native(-web(\/dist\/index(\.js)?)?)?$/;
 const SUBSET = path.join(__dirname, 'reactNativeSubset.js');
 
-/** The subset's file for such a request, else null. */
+// react-native-web's Animated, as its one importer asks for it; metro/animated.js stands in.
+const ANIMATED_EXPORT = /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]index\.js$/;
+const ANIMATED = path.join(__dirname, 'animated.js');
+
+/** The file that stands in for such a request on the web, else null. */
 function subsetFor(originModulePath, moduleName, platform) {
-  return platform === 'web' && WHOLE.test(moduleName) && TAKES_WHOLE.test(originModulePath) ? SUBSET : null;
+  if (platform !== 'web') return null;
+  if (WHOLE.test(moduleName) && TAKES_WHOLE.test(originModulePath)) return SUBSET;
+  if (moduleName === '../../vendor/react-native/Animated/Animated' && ANIMATED_EXPORT.test(originModulePath)) return ANIMATED;
+  return null;
 }
 
-module.exports = { subsetFor, SUBSET };
+module.exports = { subsetFor, SUBSET, ANIMATED };

@@ -1,7 +1,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { subsetFor, SUBSET } = require('./takesWhole');
+const { subsetFor, SUBSET, ANIMATED } = require('./takesWhole');
 
 const PACKAGES = ['react-native-otp-entry/dist', '@react-native-picker/picker/dist/module'];
 const OTHER_PLATFORMS = /\.(android|ios|macos|windows|native)\.js$/;
@@ -66,9 +66,31 @@ describe('which requests get the subset', () => {
     [otp, 'react-native', 'android', null],
     [otp, 'react', 'web', null],
     [otp, 'react-native-web/dist/exports/View', 'web', null],
+    ['/app/node_modules/react-native-web/dist/exports/Animated/index.js', '../../vendor/react-native/Animated/Animated', 'web', ANIMATED],
+    ['/app/node_modules/react-native-web/dist/exports/Animated/index.js', '../../vendor/react-native/Animated/Animated', 'android', null],
+    ['/app/node_modules/react-native-web/dist/exports/FlatList/index.js', '../../vendor/react-native/Animated/Animated', 'web', null],
     ['/app/src/shell/LoginScreen.tsx', 'react-native', 'web', null],
     ['/app/node_modules/@react-navigation/elements/lib/module/Header.js', 'react-native-web/dist/index', 'web', null],
   ])('from %s, %s on %s', (origin, name, platform, expected) => {
     expect(subsetFor(origin, name, platform)).toBe(expected);
+  });
+});
+
+describe('the Animated that stands in for react-native-web\'s', () => {
+  const original = require('react-native-web/dist/vendor/react-native/Animated/Animated').default;
+  const standIn = require('./animated').default;
+
+  it('has every member of the original, the same ones', () => {
+    expect(Object.keys(standIn).sort()).toEqual(Object.keys(original).sort());
+    for (const key of Object.keys(original).filter((k) => !['FlatList', 'ScrollView', 'SectionList'].includes(k))) {
+      expect([key, standIn[key]]).toEqual([key, original[key]]);
+    }
+  });
+
+  it('makes its list and scroll components when first asked for, once', () => {
+    for (const key of ['FlatList', 'ScrollView', 'SectionList']) {
+      expect(standIn[key]).toBe(original[key]);
+      expect(standIn[key]).toBe(standIn[key]);
+    }
   });
 });

@@ -2,18 +2,21 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { API_BASE_PROBLEM } from '../api/settings';
 import { AlertHost } from '../platform/alert';
+import { firstSafeAreaMetrics } from '../platform/safeAreaStart';
 import { store } from '../store/store';
 import { useUrbanistFonts } from '../theme';
+import { NoticeHost } from '../widgets/NoticeHost';
 import { AppNavigation } from './AppNavigation';
 import { ErrorBoundary } from './ErrorBoundary';
 import { JWTProvider } from './JWTProvider';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const START_METRICS = firstSafeAreaMetrics();
 
 // The root is drawn only once the fonts are ready, so the splash can go as soon as it is laid out.
 const hideSplash = () => {
@@ -34,7 +37,7 @@ export default function App() {
   const fontsReady = useUrbanistFonts();
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider onLayout={hideSplash}>
+    <SafeAreaProvider initialMetrics={START_METRICS} onLayout={hideSplash}>
       <ErrorBoundary>
         <Provider store={store}>
           {API_BASE_PROBLEM ? (
@@ -42,7 +45,7 @@ export default function App() {
           ) : (
             <JWTProvider>
               <AppNavigation />
-              <Toast />
+              <NoticeHost />
             </JWTProvider>
           )}
           <AlertHost />
