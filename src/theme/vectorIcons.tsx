@@ -1,10 +1,10 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-// Each family from its own module: the package index pulls in every family's glyph map.
-// Add a family here when a screen needs one; import icons only through this module.
-// A family's glyph map is large and shared by many screens, so it is kept out of the start-up code: it is fetched
-// ahead (see `fetchIconFamilies`) or, at the latest, the first time an icon of it is drawn.
+// Each family is made in iconSets/ from its font and only the glyphs the app names (the package index would pull
+// in every family's whole glyph map). Add a family here when a screen needs one; import icons only through this
+// module. A family is shared by many screens, so it is kept out of the start-up code: it is fetched ahead (see
+// `fetchIconFamilies`) or, at the latest, the first time an icon of it is drawn.
 
 type IconProps = { size?: number; style?: unknown; testID?: string };
 
@@ -28,9 +28,9 @@ function onDemand<P extends IconProps>(load: () => Promise<{ default: ComponentT
   return Object.assign(Icon, { fetchCode });
 }
 
-export const Ionicons = onDemand(() => import('@expo/vector-icons/Ionicons'));
-export const MaterialCommunityIcons = onDemand(() => import('@expo/vector-icons/MaterialCommunityIcons'));
-export const MaterialIcons = onDemand(() => import('@expo/vector-icons/MaterialIcons'));
+export const Ionicons = onDemand(() => import('./iconSets/Ionicons'));
+export const MaterialCommunityIcons = onDemand(() => import('./iconSets/MaterialCommunityIcons'));
+export const MaterialIcons = onDemand(() => import('./iconSets/MaterialIcons'));
 
 /** Starts fetching every family's code, so icons draw at once when their screen opens. */
 export function fetchIconFamilies(): void {
