@@ -4,8 +4,6 @@ import { getItem } from '../platform/secureStorage';
 import { API_BASE } from './settings';
 import { TOKEN_KEY } from './tokenKey';
 
-export { TOKEN_KEY };
-
 // As axios reads it: "//host/path" is absolute too, and goes to that host.
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
