@@ -1,18 +1,11 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { filesUnder } = require('../scripts/build-web');
 const { subsetFor, SUBSET, ANIMATED } = require('./takesWhole');
 
 const PACKAGES = ['react-native-otp-entry/dist', '@react-native-picker/picker/dist/module'];
 const OTHER_PLATFORMS = /\.(android|ios|macos|windows|native)\.js$/;
-
-function webFilesOf(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return webFilesOf(full);
-    return entry.name.endsWith('.js') && !OTHER_PLATFORMS.test(entry.name) ? [full] : [];
-  });
-}
 
 /** Every name a file takes from react-native(-web): members of a whole require or namespace, and named imports. */
 function namesUsed(source) {
@@ -42,7 +35,7 @@ const exported = new Set(
 
 describe('the part of react-native given to the packages that take it whole', () => {
   it.each(PACKAGES)('holds every name %s uses on the web', (pkg) => {
-    const files = webFilesOf(path.join(__dirname, '..', 'node_modules', pkg));
+    const files = filesUnder(path.join(__dirname, '..', 'node_modules', pkg)).filter((f) => f.endsWith('.js') && !OTHER_PLATFORMS.test(f));
     const used = new Set(files.flatMap((file) => [...namesUsed(fs.readFileSync(file, 'utf8'))]));
     expect(used.size).toBeGreaterThan(0);
     expect([...used].filter((name) => !exported.has(name))).toEqual([]);

@@ -67,6 +67,6 @@ function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1
   return outDir;
 }
 
-module.exports = { buildWeb, declareFonts, distDirFor, TREE_SHAKING, URBANIST_FAMILIES };
+module.exports = { buildWeb, declareFonts, distDirFor, filesUnder, TREE_SHAKING, URBANIST_FAMILIES };
 
 if (require.main === module) buildWeb(Number(process.env.PORT ?? 4610));

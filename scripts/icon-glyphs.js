@@ -5,22 +5,16 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { filesUnder } = require('./build-web');
+
 const root = path.join(__dirname, '..');
 const FAMILIES = ['Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'];
 const GLYPHS_DIR = path.join(root, 'src', 'theme', 'iconSets');
 
-function sourceFiles(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
-
 /** Every string in the app's source that could name a glyph. */
 function sourceStrings() {
   const strings = new Set();
-  for (const file of sourceFiles(path.join(root, 'src'))) {
+  for (const file of filesUnder(path.join(root, 'src')).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))) {
     for (const m of fs.readFileSync(file, 'utf8').matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g)) strings.add(m[2]);
   }
   return strings;
