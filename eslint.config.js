@@ -12,7 +12,7 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly', Buffer: 'readonly' } },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'metro/**/*.test.js', 'jest.setup.js', 'src/test/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'metro/**/*.test.js', 'scripts/**/*.test.js', 'jest.setup.js', 'src/test/**'],
     // jest.mock factories must require their modules lazily.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },

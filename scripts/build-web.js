@@ -1,8 +1,10 @@
 'use strict';
 // Builds the web export against the demo service on one loopback port.
 const { execSync } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const vm = require('node:vm');
 const { root } = require('./ensure-deps');
 
 function distDirFor(port) {
@@ -54,6 +56,59 @@ function declareFonts(outDir) {
   return hrefs.length;
 }
 
+// The browser parses each script on its own worker thread while it downloads; one entry script of about a megabyte
+// is parsed by one thread while the page waits. Parts of about this size are parsed side by side.
+const ENTRY_PART_BYTES = 350 * 1024;
+
+/**
+ * Splits Metro's entry script into deferred scripts run in page order. Each module definition starts a line
+ * (`__d(...)`; a license comment inside one can add lines) and no module runs before the closing `__r(...)` lines
+ * in the last part, so the parts run as the whole did. The source-map comments are dropped: a part has no map.
+ * Returns the number of scripts, or 0 when the page or script is not as expected and is left alone.
+ */
+function splitEntry(outDir, partBytes = ENTRY_PART_BYTES) {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const htmlFile = path.join(outDir, 'index.html');
+  const entry = fs.existsSync(jsDir) && fs.readdirSync(jsDir).find((name) => /^index-[0-9a-f]+\.js$/.test(name));
+  if (!entry || !fs.existsSync(htmlFile)) return 0;
+  const tag = (name) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (!html.includes(tag(entry))) return 0;
+  const source = fs.readFileSync(path.join(jsDir, entry), 'utf8');
+  const statements = [];
+  for (const line of source.split('\n')) {
+    if (/^\/\/# (sourceMappingURL|debugId)=/.test(line)) continue;
+    if (/^__[dr]\(/.test(line)) statements.push(line);
+    else if (statements.length) statements[statements.length - 1] += `\n${line}`;
+    else if (line.trim() !== '') return 0;
+  }
+  try {
+    for (const statement of statements) new vm.Script(statement); // a line break inside a string would cut a module
+  } catch {
+    return 0;
+  }
+  const total = statements.reduce((sum, statement) => sum + statement.length + 1, 0);
+  const count = Math.ceil(total / partBytes);
+  if (count < 2) return 1;
+  const parts = [[]];
+  let done = 0;
+  for (const statement of statements) {
+    if (parts.length < count && done >= (total / count) * parts.length && statement.startsWith('__d(')) parts.push([]);
+    parts[parts.length - 1].push(statement);
+    done += statement.length + 1;
+  }
+  const names = parts.map((part) => {
+    const body = `${part.join('\n').trimEnd()}\n`;
+    const name = `index-${crypto.createHash('md5').update(body).digest('hex')}.js`;
+    fs.writeFileSync(path.join(jsDir, name), body);
+    return name;
+  });
+  fs.writeFileSync(htmlFile, html.replace(tag(entry), names.map(tag).join('')));
+  fs.rmSync(path.join(jsDir, entry));
+  fs.rmSync(path.join(jsDir, `${entry}.map`), { force: true });
+  return names.length;
+}
+
 function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1:${port}/api/v2`, cwd = root } = {}) {
   console.log(`Building the web export for ${apiBase} ...`);
   // --clear: Metro caches inlined EXPO_PUBLIC_* values with the source.
@@ -64,9 +119,11 @@ function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1
   });
   const fonts = declareFonts(outDir);
   if (fonts) console.log(`Declaring the faces in index.html (${fonts} font files)`);
+  const parts = splitEntry(outDir);
+  if (parts > 1) console.log(`Entry script split into ${parts} parts`);
   return outDir;
 }
 
-module.exports = { buildWeb, declareFonts, distDirFor, filesUnder, TREE_SHAKING, URBANIST_FAMILIES };
+module.exports = { buildWeb, declareFonts, distDirFor, filesUnder, splitEntry, TREE_SHAKING, URBANIST_FAMILIES };
 
 if (require.main === module) buildWeb(Number(process.env.PORT ?? 4610));

@@ -1,0 +1,98 @@
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const vm = require('node:vm');
+
+const { splitEntry } = require('./build-web');
+
+const JS = '/_expo/static/js/web/';
+const tag = (name) => `<script src="${JS}${name}" defer></script>`;
+
+/** An export folder with one entry script and the page that loads it after the runtime. */
+function exportWith(entry) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'split-'));
+  fs.mkdirSync(path.join(dir, JS), { recursive: true });
+  fs.writeFileSync(path.join(dir, JS, 'index-abc123.js'), entry);
+  fs.writeFileSync(path.join(dir, 'index.html'), `<html><body>${tag('__expo-metro-runtime-1.js')}${tag('index-abc123.js')}</body></html>`);
+  return dir;
+}
+
+/** Runs scripts in order against a least module runtime, as the page would; returns what the modules logged. */
+function runInPage(bodies) {
+  const factories = {};
+  const done = {};
+  const log = [];
+  const context = {
+    log: (entry) => log.push(entry),
+    __d: (factory, id) => {
+      factories[id] = factory;
+    },
+    __r: function require(id) {
+      if (!(id in done)) {
+        const module = { exports: {} };
+        done[id] = module;
+        factories[id](context, require, null, null, module, module.exports, []);
+      }
+      return done[id].exports;
+    },
+  };
+  vm.createContext(context);
+  for (const body of bodies) vm.runInContext(body, context);
+  return log;
+}
+
+const pageScripts = (dir) =>
+  [...fs.readFileSync(path.join(dir, 'index.html'), 'utf8').matchAll(/src="([^"]+)"/g)].map((m) => m[1]);
+
+const filler = 'x'.repeat(200);
+const ENTRY = [
+  '__d(function(g,r,i,a,m,e,d){g.log("app starts");r(2);r(3)},0,[2,3]);',
+  // A license comment inside a module spans lines; the module must stay whole.
+  '__d(function(g,r,i,a,m,e,d){/**',
+  '   * @license Something',
+  '   */',
+  `"use strict";m.exports="${filler}";g.log("library")},1,[]);`,
+  `__d(function(g,r,i,a,m,e,d){r(1);g.log("screen ${filler}")},2,[1]);`,
+  `__d(function(g,r,i,a,m,e,d){g.log("store ${filler}")},3,[]);`,
+  `__d(function(g,r,i,a,m,e,d){g.log("never asked for ${filler}")},4,[]);`,
+  '__r(0);',
+  '//# sourceMappingURL=/_expo/static/js/web/index-abc123.js.map',
+  '//# debugId=1234',
+  '',
+].join('\n');
+
+describe('the entry script split into parts the page parses side by side', () => {
+  it('runs as the whole did, in page order, the runtime first and the parts in the entry script\'s place', () => {
+    const dir = exportWith(ENTRY);
+    expect(splitEntry(dir, 400)).toBe(3);
+
+    const scripts = pageScripts(dir);
+    expect(scripts[0]).toBe(`${JS}__expo-metro-runtime-1.js`);
+    expect(scripts.slice(1)).toHaveLength(3);
+    expect(scripts.every((src) => /^\/_expo\/static\/js\/web\/(__expo-metro-runtime-1|index-[0-9a-f]{32})\.js$/.test(src))).toBe(true);
+    expect(fs.existsSync(path.join(dir, JS, 'index-abc123.js'))).toBe(false);
+
+    const parts = scripts.slice(1).map((src) => fs.readFileSync(path.join(dir, src), 'utf8'));
+    expect(parts.every((part) => part.startsWith('__d('))).toBe(true);
+    expect(parts.join('')).not.toContain('sourceMappingURL');
+    expect(runInPage(parts)).toEqual(runInPage([ENTRY]));
+    expect(runInPage(parts)).toEqual(['app starts', 'library', `screen ${filler}`, `store ${filler}`]);
+  });
+
+  it('leaves an entry smaller than one part as it is', () => {
+    const dir = exportWith(ENTRY);
+    expect(splitEntry(dir, 1024 * 1024)).toBe(1);
+    expect(pageScripts(dir)).toEqual([`${JS}__expo-metro-runtime-1.js`, `${JS}index-abc123.js`]);
+  });
+
+  it.each([
+    ['a line break in a string would cut a module', ENTRY.replace('"library")', '`\n__d(`+"library")')],
+    ['the script does not start with a module', `var early=1;\n${ENTRY}`],
+  ])('leaves the export alone when %s', (_case, entry) => {
+    const dir = exportWith(entry);
+    const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(splitEntry(dir, 300)).toBe(0);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
+    expect(fs.readdirSync(path.join(dir, JS))).toEqual(['index-abc123.js']);
+  });
+});
