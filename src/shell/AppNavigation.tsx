@@ -49,7 +49,7 @@ const ViewProfileScreen = lazy(() => import('../features/account/ViewProfileScre
 const DriverProfileScreen = lazy(() => import('../features/dashboards/DriverProfileScreen'));
 const ProfileScreen = lazy(() => import('../features/dashboards/ProfileScreen'));
 const TripDetailsScreen = lazy(() => import('../features/dashboards/TripDetailsScreen'));
-const TripNavigation = fetchedAhead(() => import('../features/dashboards/TripNavigation'));
+const TripNavigation = lazy(() => import('../features/dashboards/TripNavigation'));
 const Trips = lazy(() => import('../features/dashboards/Trips'));
 const VendorHomeScreen = fetchedAhead(() => import('../features/dashboards/VendorHomeScreen'));
 const ComplianceDetailScreen = lazy(() => import('../features/fleet/ComplianceDetailScreen'));
@@ -71,12 +71,17 @@ const TripListPenaltyScreen = lazy(() => import('../features/reports/TripListPen
 const TripListScreen = lazy(() => import('../features/reports/TripListScreen'));
 const VendorTrips = lazy(() => import('../features/reports/VendorTrips'));
 
+// Metro's import that fetches a module's code without running it.
+declare function __prefetchImport(path: string): void;
+
 // With a stored token a home screen comes next: its code is fetched while the session check runs, not after it.
+// The vendor home's is run at once too; the driver's only when a driver's session opens it, so a vendor's start
+// does not wait for code it never runs.
 if (hasStoredToken()) {
   VendorHomeScreen.fetchCode()
     .catch(() => undefined)
     .finally(fetchIconFamilies);
-  TripNavigation.fetchCode().catch(() => undefined);
+  __prefetchImport('../features/dashboards/TripNavigation');
 }
 
 const Login = createNativeStackNavigator<AppStackParamList>();
