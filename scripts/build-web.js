@@ -58,7 +58,11 @@ function declareFonts(outDir) {
 
 // The browser parses each script on its own worker thread while it downloads; one entry script of about a megabyte
 // is parsed by one thread while the page waits. Parts of about this size are parsed side by side.
-const ENTRY_PART_BYTES = 350 * 1024;
+const ENTRY_PART_BYTES = 120 * 1024;
+
+// Chromium's compile hint: compile every function of the script while it is parsed on the worker thread, not on
+// first call on the main thread. Nearly all of the entry runs before the first screen. Other browsers ignore it.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * Splits Metro's entry script into deferred scripts run in page order. Each module definition starts a line
@@ -98,7 +102,7 @@ function splitEntry(outDir, partBytes = ENTRY_PART_BYTES) {
     done += statement.length + 1;
   }
   const names = parts.map((part) => {
-    const body = `${part.join('\n').trimEnd()}\n`;
+    const body = `${COMPILE_HINT}\n${part.join('\n').trimEnd()}\n`;
     const name = `index-${crypto.createHash('md5').update(body).digest('hex')}.js`;
     fs.writeFileSync(path.join(jsDir, name), body);
     return name;

@@ -73,7 +73,8 @@ describe('the entry script split into parts the page parses side by side', () =>
     expect(fs.existsSync(path.join(dir, JS, 'index-abc123.js'))).toBe(false);
 
     const parts = scripts.slice(1).map((src) => fs.readFileSync(path.join(dir, src), 'utf8'));
-    expect(parts.every((part) => part.startsWith('__d('))).toBe(true);
+    // Each part asks Chromium to compile its functions while it parses them.
+    expect(parts.every((part) => part.startsWith('//# allFunctionsCalledOnLoad\n__d('))).toBe(true);
     expect(parts.join('')).not.toContain('sourceMappingURL');
     expect(runInPage(parts)).toEqual(runInPage([ENTRY]));
     expect(runInPage(parts)).toEqual(['app starts', 'library', `screen ${filler}`, `store ${filler}`]);
