@@ -57,7 +57,8 @@ function declareFonts(outDir) {
 }
 
 // The browser parses each script on its own worker thread while it downloads; one entry script of about a megabyte
-// is parsed by one thread while the page waits. Parts of about this size are parsed side by side.
+// is parsed by one thread while the page waits. Parts of about this size are parsed (and, with the hint below,
+// compiled) side by side; smaller ones measured no faster and compress worse.
 const ENTRY_PART_BYTES = 120 * 1024;
 
 // Chromium's compile hint: compile every function of the script while it is parsed on the worker thread, not on
