@@ -8,6 +8,9 @@ describe('toPascalCase', () => {
     ['', ''],
     [undefined, ''],
     [null, ''],
+    [42, '42'],
+    [{ name: 'x' }, ''],
+    [['acme'], ''],
   ])('%p gives %p', (name, expected) => {
     expect(toPascalCase(name)).toBe(expected);
   });
@@ -22,6 +25,8 @@ describe('getInitials (driver rows)', () => {
     ['   ', ''],
     ['', ''],
     [undefined, ''],
+    [{ first: 'a' }, ''],
+    [7, '7'],
   ])('%p gives %p', (name, expected) => {
     expect(getInitials(name)).toBe(expected);
   });
@@ -34,6 +39,7 @@ describe('getVendorInitials (vendor picker)', () => {
     ['a  b', 'AB'],
     ['', ''],
     [undefined, ''],
+    [['sharma'], ''],
   ])('%p gives %p', (name, expected) => {
     expect(getVendorInitials(name)).toBe(expected);
   });

@@ -1,7 +1,8 @@
+import { serviceText } from './serviceText';
+
 /** Title case that keeps the input's spacing: "ACME travels" gives "Acme Travels". */
-export function toPascalCase(name: string | null | undefined): string {
-  if (name === null || name === undefined) return '';
-  return name
+export function toPascalCase(value: unknown): string {
+  return serviceText(value)
     .toLowerCase()
     .split(' ')
     .map((word) => (word ? word[0].toUpperCase() + word.slice(1) : word))
@@ -9,7 +10,8 @@ export function toPascalCase(name: string | null | undefined): string {
 }
 
 /** Initials of the driver's rows: first letters of the first two words after trimming. */
-export function getInitials(name: string | null | undefined): string {
+export function getInitials(value: unknown): string {
+  const name = serviceText(value);
   if (!name) return '';
   const pieces = name.trim().split(' ');
   if (pieces.length === 1) return (pieces[0][0] ?? '').toUpperCase();
@@ -17,9 +19,8 @@ export function getInitials(name: string | null | undefined): string {
 }
 
 /** Initials of the vendor picker: first letter of every word, upper-cased, at most two. */
-export function getVendorInitials(name: string | null | undefined): string {
-  if (name === null || name === undefined) return '';
-  return name
+export function getVendorInitials(value: unknown): string {
+  return serviceText(value)
     .split(' ')
     .map((piece) => piece.charAt(0))
     .join('')
