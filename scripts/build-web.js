@@ -92,16 +92,8 @@ function splitEntry(outDir, partBytes = ENTRY_PART_BYTES) {
   } catch {
     return 0;
   }
-  const total = statements.reduce((sum, statement) => sum + statement.length + 1, 0);
-  const count = Math.ceil(total / partBytes);
-  if (count < 2) return 1;
-  const parts = [[]];
-  let done = 0;
-  for (const statement of statements) {
-    if (parts.length < count && done >= (total / count) * parts.length && statement.startsWith('__d(')) parts.push([]);
-    parts[parts.length - 1].push(statement);
-    done += statement.length + 1;
-  }
+  const parts = evenParts(statements, partBytes);
+  if (parts.length < 2) return 1;
   const names = parts.map((part) => {
     const body = `${COMPILE_HINT}\n${part.join('\n').trimEnd()}\n`;
     const name = `index-${crypto.createHash('md5').update(body).digest('hex')}.js`;
@@ -112,6 +104,61 @@ function splitEntry(outDir, partBytes = ENTRY_PART_BYTES) {
   fs.rmSync(path.join(jsDir, entry));
   fs.rmSync(path.join(jsDir, `${entry}.map`), { force: true });
   return names.length;
+}
+
+/**
+ * Cuts the statements into parts of near-equal size, cutting only before a module definition. One module can be
+ * larger than a part (react-dom is about 180 KB): the number of parts is lowered until every part can lie within
+ * half and one and a half times their mean, and the cuts are placed to keep the parts closest to that mean.
+ */
+function evenParts(statements, partBytes) {
+  const sizes = statements.map((statement) => statement.length + 1);
+  const total = sizes.reduce((sum, size) => sum + size, 0);
+  const before = [0];
+  for (const size of sizes) before.push(before[before.length - 1] + size);
+  const cutAt = statements.map((statement, i) => i > 0 && statement.startsWith('__d('));
+  for (let count = Math.ceil(total / partBytes); count >= 2; count -= 1) {
+    const mean = total / count;
+    const parts = bestCuts(before, cutAt, count, mean);
+    if (parts && parts.every(([from, to]) => before[to] - before[from] >= mean / 2 && before[to] - before[from] <= mean * 1.5)) {
+      return parts.map(([from, to]) => statements.slice(from, to));
+    }
+  }
+  return [statements];
+}
+
+/** The cut into `count` parts with the least sum of squared distances from `mean`, or null when none exists. */
+function bestCuts(before, cutAt, count, mean) {
+  const n = before.length - 1;
+  const starts = [0, ...cutAt.flatMap((ok, i) => (ok ? [i] : []))];
+  const ends = [...starts.slice(1), n];
+  // After k rounds: for each place a part can end, the best cost of the statements before it in k parts.
+  let cost = new Map([[0, { value: 0, from: null }]]);
+  const trail = [];
+  for (let k = 1; k <= count; k += 1) {
+    const next = new Map();
+    for (const end of ends) {
+      if (k === count && end !== n) continue;
+      let best = null;
+      for (const [start, prior] of cost) {
+        if (start >= end) continue;
+        const value = prior.value + (before[end] - before[start] - mean) ** 2;
+        if (!best || value < best.value) best = { value, from: start };
+      }
+      if (best) next.set(end, best);
+    }
+    trail.push(next);
+    cost = next;
+  }
+  if (!cost.has(n)) return null;
+  const parts = [];
+  let end = n;
+  for (let k = count - 1; k >= 0; k -= 1) {
+    const { from } = trail[k].get(end);
+    parts.unshift([from, end]);
+    end = from;
+  }
+  return parts;
 }
 
 function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1:${port}/api/v2`, cwd = root } = {}) {
@@ -129,6 +176,6 @@ function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1
   return outDir;
 }
 
-module.exports = { buildWeb, declareFonts, distDirFor, filesUnder, splitEntry, TREE_SHAKING, URBANIST_FAMILIES };
+module.exports = { buildWeb, declareFonts, distDirFor, evenParts, filesUnder, splitEntry, TREE_SHAKING, URBANIST_FAMILIES };
 
 if (require.main === module) buildWeb(Number(process.env.PORT ?? 4610));

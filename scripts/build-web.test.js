@@ -3,7 +3,7 @@ const os = require('node:os');
 const path = require('node:path');
 const vm = require('node:vm');
 
-const { splitEntry } = require('./build-web');
+const { evenParts, splitEntry } = require('./build-web');
 
 const JS = '/_expo/static/js/web/';
 const tag = (name) => `<script src="${JS}${name}" defer></script>`;
@@ -95,5 +95,34 @@ describe('the entry script split into parts the page parses side by side', () =>
     expect(splitEntry(dir, 300)).toBe(0);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
     expect(fs.readdirSync(path.join(dir, JS))).toEqual(['index-abc123.js']);
+  });
+});
+
+describe('the cut into parts', () => {
+  const sizeOf = (part) => part.reduce((sum, statement) => sum + statement.length + 1, 0);
+  const module = (id, bytes) => `__d(function(g,r,i,a,m,e,d){g.log(${id});"${'y'.repeat(bytes)}"},${id},[]);`;
+
+  it.each([
+    // A module larger than a part, early: the cut after it must not leave a near-empty part.
+    ['a large module early', [module(0, 50), module(1, 2500), ...Array.from({ length: 40 }, (_, i) => module(i + 2, 60))]],
+    ['a large module in the middle', [...Array.from({ length: 20 }, (_, i) => module(i, 70)), module(20, 1800), ...Array.from({ length: 20 }, (_, i) => module(i + 21, 70))]],
+    ['modules of one size', Array.from({ length: 50 }, (_, i) => module(i, 90))],
+  ])('gives parts within half and one and a half times their mean: %s', (_case, modules) => {
+    const statements = [...modules, '__r(0);'];
+    const parts = evenParts(statements, 1000);
+    expect(parts.length).toBeGreaterThan(1);
+    expect(parts.flat()).toEqual(statements);
+    const mean = sizeOf(statements) / parts.length;
+    for (const part of parts) {
+      expect(sizeOf(part)).toBeGreaterThanOrEqual(mean / 2);
+      expect(sizeOf(part)).toBeLessThanOrEqual(mean * 1.5);
+      expect(part[0].startsWith('__d(')).toBe(true);
+    }
+    expect(parts[parts.length - 1][parts[parts.length - 1].length - 1]).toBe('__r(0);');
+  });
+
+  it('keeps one part when a module holds nearly everything', () => {
+    const statements = [module(0, 5000), module(1, 10), '__r(0);'];
+    expect(evenParts(statements, 1000)).toEqual([statements]);
   });
 });
