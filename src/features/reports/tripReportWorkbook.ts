@@ -1,4 +1,5 @@
 import { safeFileName } from '../../lib/safeFileName';
+import { serviceTextOr } from '../../lib/serviceText';
 import type { DecimalAmount, TripRecord } from '../../lib/tripRecord';
 import { loadXlsx } from './loadXlsx';
 import type { ReportFilters, TripReportSummary } from './reportRecords';
@@ -11,19 +12,24 @@ type Cell = string | number;
 /** One column of the "Trips" sheet: its title in row 1 and the cell it writes for each trip. */
 export type ReportColumn = { title: string; cell: (trip: TripRecord, index: number) => Cell };
 
-/** A figure of the summary; a missing one or one that is not a finite number is written 0. */
-const figure = (value: unknown): Cell =>
-  value === undefined || value === null || (typeof value === 'number' && !Number.isFinite(value)) ? 0 : (value as Cell);
+/**
+ * A figure of the summary, always a number cell: a numeric text is read as its number, anything else that is not
+ * a finite number is written 0. An object never reaches the sheet, where the library would take it for a cell.
+ */
+function figure(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+}
 
 /** The nine rows of the "Summary" sheet; an empty row is an empty array. */
 export function summarySheetRows(summary: TripReportSummary | undefined, filters: ReportFilters | undefined): Cell[][] {
   return [
     ['Trip Report Summary'],
     [],
-    ['Month', filters?.month || '-'],
-    ['Vendor', filters?.vendor || '-'],
-    ['Company', filters?.company || '-'],
-    ['Location', filters?.location || '-'],
+    ['Month', serviceTextOr(filters?.month, '-')],
+    ['Vendor', serviceTextOr(filters?.vendor, '-')],
+    ['Company', serviceTextOr(filters?.company, '-')],
+    ['Location', serviceTextOr(filters?.location, '-')],
     [],
     ['Total Trips', figure(summary?.totalCount)],
     ['Expected Earnings (₹)', figure(summary?.totalEarnings)],
@@ -38,12 +44,17 @@ function moneyText(amount: DecimalAmount | undefined): string {
 
 /** The trip's calendar date in the phone's time zone, short form of its locale. */
 function shortDate(value: unknown): string {
-  if (!value) return '-';
-  const date = new Date(value as string);
+  // Only a text or a number is read as a date: an array or an object would be coerced into one.
+  if (!value || (typeof value !== 'string' && typeof value !== 'number')) return '-';
+  const date = new Date(value);
   return Number.isNaN(date.getTime()) ? '-' : date.toLocaleDateString();
 }
 
-const textOr = (value: unknown): Cell => (value ? (value as Cell) : '-');
+/** A text column: a text or a number keeps its type; what tests false, or is neither, gives "-". */
+const textOr = (value: unknown): Cell => {
+  if (!value) return '-';
+  return typeof value === 'number' && Number.isFinite(value) ? value : serviceTextOr(value, '-');
+};
 
 const guardText = (trip: TripRecord): Cell => (trip?.guardRequired === true ? 'Yes' : 'No');
 
@@ -81,7 +92,7 @@ export function tripSheetRows(trips: TripRecord[], columns: readonly ReportColum
 
 /** "Trips_Report_<month>.xlsx", reduced to safe characters so it stays in the cache directory. */
 export function workbookFileName(filters: ReportFilters | undefined): string {
-  return `${safeFileName(`Trips_Report_${filters?.month || 'Data'}`, 'Trips_Report_Data')}.xlsx`;
+  return `${safeFileName(`Trips_Report_${serviceTextOr(filters?.month, 'Data')}`, 'Trips_Report_Data')}.xlsx`;
 }
 
 /** The two-sheet workbook ("Summary", then "Trips" with the report's own columns) as Base64 XLSX bytes. */
