@@ -22,14 +22,13 @@ function filesUnder(dir) {
   });
 }
 
-// The family names the screens use (src/theme/urbanistFaces.ts) and the face folder each is drawn from.
+// The family names the screens use (src/theme/urbanistFaces.ts) and the face folder each is drawn from: one name
+// a file, since two rules for one file fetch it twice when the cache is off.
 const URBANIST_FAMILIES = {
   'Urbanist Regular': '400Regular',
   'Urbanist Medium': '500Medium',
   'Urbanist SemiBold': '600SemiBold',
   'Urbanist Bold': '700Bold',
-  'Urbanist-Medium': '500Medium',
-  'Urbanist-Bold': '700Bold',
 };
 
 /**
@@ -49,7 +48,13 @@ function declareFonts(outDir) {
   // Fonts are fetched in CORS mode: the preload must say so or the browser fetches them twice.
   const links = hrefs.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
   const rules = faces.map(({ family, href }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`);
-  const load = `<script>document.fonts&&${JSON.stringify(faces.map((face) => face.family))}.forEach(function(f){document.fonts.load('16px "'+f+'"')})</script>`;
+  // The loads start from a file of their own: a page policy of `script-src 'self'` refuses inline script.
+  const script = `document.fonts&&${JSON.stringify(faces.map((face) => face.family))}.forEach(function(f){document.fonts.load('16px "'+f+'"')});\n`;
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const scriptName = `load-fonts-${crypto.createHash('md5').update(script).digest('hex')}.js`;
+  fs.mkdirSync(jsDir, { recursive: true });
+  fs.writeFileSync(path.join(jsDir, scriptName), script);
+  const load = `<script src="/_expo/static/js/web/${scriptName}" async></script>`;
   const htmlFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   fs.writeFileSync(htmlFile, html.replace('</head>', `${links}<style id="expo-generated-fonts">${rules.join('')}</style>${load}</head>`));

@@ -89,7 +89,7 @@ describe('the exported page', () => {
     }
   });
 
-  it('declares the faces in expo-font’s own style element, preloads each file once and starts the loads', () => {
+  it('declares each face file once in expo-font’s own style element and starts the loads from a script file', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'page-'));
     try {
       const faceDir = path.join(out, 'assets', 'node_modules', '@expo-google-fonts', 'urbanist');
@@ -103,9 +103,21 @@ describe('the exported page', () => {
       expect(html.match(/rel="preload"/g)).toHaveLength(4);
       expect(html).toContain('<style id="expo-generated-fonts">');
       expect(html).toContain(
-        '@font-face{font-family:"Urbanist-Bold";src:url("/assets/node_modules/@expo-google-fonts/urbanist/700Bold/Urbanist_700Bold.abc.ttf");font-display:auto}',
+        '@font-face{font-family:"Urbanist Bold";src:url("/assets/node_modules/@expo-google-fonts/urbanist/700Bold/Urbanist_700Bold.abc.ttf");font-display:auto}',
       );
-      expect(html.indexOf('document.fonts.load')).toBeLessThan(html.indexOf('</head>'));
+      // Two rules naming one file fetch it twice when the cache is off.
+      const sources = [...html.matchAll(/@font-face\{[^}]*src:url\("([^"]+)"\)/g)].map((m) => m[1]);
+      expect(sources).toHaveLength(4);
+      expect(new Set(sources).size).toBe(4);
+      // No inline script: a page policy of script-src 'self' would refuse it.
+      const scripts = [...html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)];
+      expect(scripts).toHaveLength(1);
+      expect(scripts.every(([, attributes, body]) => /\ssrc="/.test(attributes) && body === '')).toBe(true);
+      const src = /src="([^"]+)"/.exec(scripts[0][1])![1];
+      expect(html.indexOf(src)).toBeLessThan(html.indexOf('</head>'));
+      const loads: string[] = [];
+      new Function('document', fs.readFileSync(path.join(out, src), 'utf8'))({ fonts: { load: (font: string) => loads.push(font) } });
+      expect(loads.sort()).toEqual(Object.keys(URBANIST_FACES).map((f) => `16px "${f}"`).sort());
     } finally {
       fs.rmSync(out, { recursive: true, force: true });
     }

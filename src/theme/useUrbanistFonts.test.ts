@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { FONT_WAIT_MS, URBANIST_FACES, useUrbanistFonts } from './useUrbanistFonts';
+import { FONT_WAIT_MS, useUrbanistFonts } from './useUrbanistFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 const fonts = useFonts as jest.Mock;
@@ -10,13 +10,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('useUrbanistFonts', () => {
-  it('asks for every family name the screens use, the hyphenated ones too', () => {
+  it('asks for every family name the screens use, each face once', () => {
     fonts.mockReturnValue([true, null]);
     renderHook(() => useUrbanistFonts());
-    expect(Object.keys(fonts.mock.calls[0][0]).sort()).toEqual(
-      ['Urbanist Bold', 'Urbanist Medium', 'Urbanist Regular', 'Urbanist SemiBold', 'Urbanist-Bold', 'Urbanist-Medium'],
-    );
-    expect(URBANIST_FACES['Urbanist-Bold']).toBe(URBANIST_FACES['Urbanist Bold']);
+    expect(Object.keys(fonts.mock.calls[0][0]).sort()).toEqual(['Urbanist Bold', 'Urbanist Medium', 'Urbanist Regular', 'Urbanist SemiBold']);
   });
 
   it.each([
