@@ -2,7 +2,9 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { itemKey } from '../../lib/objectItems';
 import { getInitials, toPascalCase } from '../../lib/names';
+import { serviceText } from '../../lib/serviceText';
 import { COLORS } from '../../theme';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import type { DriverAssignment } from './driverCompanySlice';
 
 type Props = {
@@ -17,10 +19,11 @@ const INACTIVE_GREY = '#cccccc';
 function AssignmentRow({ item, navigation }: { item: DriverAssignment; navigation: Props['navigation'] }) {
   const name = toPascalCase(item.entityId?.companyName);
   const active = item.isActive === true;
+  const image = serviceText(item.image);
   return (
     <View style={styles.row} testID={`assignment-${item._id}`}>
-      {item.image ? (
-        <Image source={{ uri: item.image }} style={styles.logo} testID="assignment-logo" />
+      {image ? (
+        <Image source={{ uri: image }} style={styles.logo} testID="assignment-logo" />
       ) : (
         <View style={[styles.logo, styles.initials]}>
           <Text style={styles.initialsText} testID="assignment-initials">
@@ -70,7 +73,11 @@ export function CompanyList({ companyList, navigation, error }: Props) {
     <FlatList
       data={companyList}
       keyExtractor={itemKey}
-      renderItem={({ item }) => <AssignmentRow item={item} navigation={navigation} />}
+      renderItem={({ item }) => (
+        <RowBoundary>
+          <AssignmentRow item={item} navigation={navigation} />
+        </RowBoundary>
+      )}
       initialNumToRender={5}
       maxToRenderPerBatch={10}
       windowSize={5}

@@ -3,13 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PLACEHOLDER_AVATAR_URL } from '../../api/settings';
+import { serviceText } from '../../lib/serviceText';
 import { useAppSelector } from '../../store/store';
 import { COLORS } from '../../theme';
 import { formatImageUrl } from '../account/formatImageUrl';
 
 type Props = { navigation: { navigate: (...args: any[]) => void } };
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+const textOf = (value: unknown) => serviceText(value) || undefined;
 
 export function DriverCustomHeader({ navigation }: Props) {
   const insets = useSafeAreaInsets();

@@ -3,12 +3,17 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PLACEHOLDER_AVATAR_URL } from '../../api/settings';
+import { serviceText } from '../../lib/serviceText';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { fetchUserDetails } from '../../store/userProfileSlice';
 import { COLORS, FONTS, icons } from '../../theme';
 import { formatImageUrl } from '../account/formatImageUrl';
 
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' && value.trim() !== '' ? value : fallback);
+/** A service text, or `fallback` when it is missing, of another type, or blank. */
+const textOr = (value: unknown, fallback: string) => {
+  const text = serviceText(value);
+  return text.trim() === '' ? fallback : text;
+};
 
 /** Asks for the user's details once per mount when `needed` holds then; a failure is not retried here. */
 export function useUserDetailsOnce(needed: boolean) {

@@ -1,30 +1,24 @@
 import { Ionicons } from '../../theme/vectorIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PLACEHOLDER_LOGO_URL } from '../../api/settings';
 import { logInfo } from '../../lib/log';
 import { decimalText } from '../../lib/money';
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { parseTripData, type TripRecord } from '../../lib/tripRecord';
 import type { DriverStackParamList } from '../../shell/routes';
 import { COLORS, appColor } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { RowBoundary } from '../../widgets/RowBoundary';
+import { dateTimeText } from './TripList';
 
 /** A trip's time of day as "hh:mm A"; a text that does not read as a date-time is shown as received. */
-export function tripClock(value: string | null | undefined): string {
-  if (!value) return '';
-  const when = dayjs(value);
-  return when.isValid() ? when.format('hh:mm A') : value;
-}
+export const tripClock = (value: unknown): string => dateTimeText(value, 'hh:mm A');
 
 /** A trip's day as "DD-MM-YYYY"; a text that does not read as a date is shown as received. */
-export function tripDay(value: string | null | undefined): string {
-  if (!value) return '';
-  const when = dayjs(value);
-  return when.isValid() ? when.format('DD-MM-YYYY') : value;
-}
+export const tripDay = (value: unknown): string => dateTimeText(value, 'DD-MM-YYYY');
 
 const BADGES: Record<string, { fill: string; text: string }> = {
   FULFILLED: { fill: '#d1f5e4', text: 'green' },
@@ -32,7 +26,7 @@ const BADGES: Record<string, { fill: string; text: string }> = {
 };
 const OTHER_BADGE = { fill: '#eee', text: '#555' };
 
-export const statusBadge = (status: string | undefined) => (status !== undefined && BADGES[status]) || OTHER_BADGE;
+export const statusBadge = (status: string) => (Object.hasOwn(BADGES, status) ? BADGES[status] : OTHER_BADGE);
 
 /** The amount text after the rupee sign: the service's decimal text unchanged, nothing when missing. */
 const amountText = (amount: TripRecord['guardAmount']) => decimalText(amount, '');
@@ -41,7 +35,7 @@ export default function TripDetailsScreen() {
   const navigation = useNavigation() as unknown as HeaderNavigation;
   const route = useRoute<RouteProp<DriverStackParamList, 'TRIP-DETAILS'>>();
   const trip = parseTripData(route.params?.tripData);
-  const [status] = useState(() => (typeof trip?.tripStatus === 'string' ? trip.tripStatus : undefined));
+  const [status] = useState(() => serviceText(trip?.tripStatus));
 
   if (!trip) {
     return (
@@ -56,111 +50,120 @@ export default function TripDetailsScreen() {
     );
   }
 
-  logInfo('Trip pricing rule:', trip.pricingRule);
-  const badge = statusBadge(status);
-  const logo = trip.companyDetails?.profileImage || PLACEHOLDER_LOGO_URL;
-  const guardText = trip.guardRequired === true ? amountText(trip.guardAmount) : '0';
-
   return (
     <View style={styles.screen} testID="TRIP-DETAILS">
       <CustomStatusBar title="Trip Details" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {status === 'PENDING' && (
-          <View style={styles.strip} testID="trip-not-started">
-            <View style={styles.dot} />
-            <Text style={styles.stripText}>Trip Not Start</Text>
-            {/* Starting a trip is not offered in the app yet. */}
-            <Pressable style={styles.startButton} testID="start-trip" accessibilityRole="button">
-              <Text style={styles.startCaption}>Start Trip</Text>
-            </Pressable>
-          </View>
-        )}
+      {/* Under the header, so a record that cannot be drawn still leaves the way back. */}
+      <RowBoundary look="body">
+        <TripDetailsBody trip={trip} status={status} />
+      </RowBoundary>
+    </View>
+  );
+}
 
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <Ionicons name="time-outline" size={22} color={COLORS.black} />
-            <View style={styles.when}>
-              <Text style={styles.time} testID="trip-time">
-                {tripClock(trip.tripTime)}
-              </Text>
-              <Text style={styles.date} testID="trip-date">
-                {tripDay(trip.tripDate)}
-              </Text>
-            </View>
-            <View style={[styles.badge, { backgroundColor: badge.fill }]} testID="trip-status">
-              <Text style={[styles.badgeText, { color: badge.text }]}>{status ?? ''}</Text>
-            </View>
-          </View>
+function TripDetailsBody({ trip, status }: { trip: TripRecord; status: string }) {
+  logInfo('Trip pricing rule:', trip.pricingRule);
+  const badge = statusBadge(status);
+  const logo = serviceTextOr(trip.companyDetails?.profileImage, PLACEHOLDER_LOGO_URL);
+  const guardText = trip.guardRequired === true ? amountText(trip.guardAmount) : '0';
 
-          <View style={styles.halves}>
-            <View style={styles.half}>
-              <Ionicons name="location-outline" size={18} color={COLORS.primary} />
-              <View style={styles.place}>
-                <Text style={styles.caption}>Pickup </Text>
-                <Text style={styles.placeName} testID="trip-source">
-                  {trip.route?.source?.locationName ?? ''}
-                </Text>
-              </View>
-            </View>
-            <View style={styles.half}>
-              <Ionicons name="flag-outline" size={18} color={COLORS.error} />
-              <View style={styles.place}>
-                <Text style={styles.caption}>Drop </Text>
-                <Text style={styles.placeName} testID="trip-destination">
-                  {trip.route?.destination?.locationName ?? ''}
-                </Text>
-              </View>
-            </View>
-          </View>
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {status === 'PENDING' && (
+        <View style={styles.strip} testID="trip-not-started">
+          <View style={styles.dot} />
+          <Text style={styles.stripText}>Trip Not Start</Text>
+          {/* Starting a trip is not offered in the app yet. */}
+          <Pressable style={styles.startButton} testID="start-trip" accessibilityRole="button">
+            <Text style={styles.startCaption}>Start Trip</Text>
+          </Pressable>
+        </View>
+      )}
 
-          <Text style={styles.line} testID="trip-landmark">
-            {`Landmark : ${trip.landmark || 'N/A'}`}
-          </Text>
-          <View style={styles.iconLine}>
-            <Ionicons name="car-outline" size={18} color={COLORS.black} />
-            <Text style={styles.lineText} testID="trip-vehicle-type">
-              {trip.vehicleType?.name || 'N/A'}
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Ionicons name="time-outline" size={22} color={COLORS.black} />
+          <View style={styles.when}>
+            <Text style={styles.time} testID="trip-time">
+              {tripClock(trip.tripTime)}
+            </Text>
+            <Text style={styles.date} testID="trip-date">
+              {tripDay(trip.tripDate)}
             </Text>
           </View>
+          <View style={[styles.badge, { backgroundColor: badge.fill }]} testID="trip-status">
+            <Text style={[styles.badgeText, { color: badge.text }]}>{status}</Text>
+          </View>
+        </View>
 
-          <View style={styles.separator} />
-          <View style={styles.row}>
-            {logo ? (
-              <Image source={{ uri: logo }} style={styles.logo} testID="trip-company-logo" />
-            ) : (
-              <View style={[styles.logo, styles.logoBlank]} testID="trip-company-logo" />
-            )}
-            <View style={styles.names}>
-              <Text style={styles.company} testID="trip-company">
-                {trip.companyDetails?.name ?? ''}
-              </Text>
-              <Text style={styles.vendor} testID="trip-vendor">
-                {trip.vendorDetails?.name ?? ''}
+        <View style={styles.halves}>
+          <View style={styles.half}>
+            <Ionicons name="location-outline" size={18} color={COLORS.primary} />
+            <View style={styles.place}>
+              <Text style={styles.caption}>Pickup </Text>
+              <Text style={styles.placeName} testID="trip-source">
+                {serviceText(trip.route?.source?.locationName)}
               </Text>
             </View>
-            <View style={styles.typeBox}>
-              <Text style={styles.typeCaption}>Trip Type</Text>
-              <Text style={styles.typeValue}>ONE WAY</Text>
+          </View>
+          <View style={styles.half}>
+            <Ionicons name="flag-outline" size={18} color={COLORS.error} />
+            <View style={styles.place}>
+              <Text style={styles.caption}>Drop </Text>
+              <Text style={styles.placeName} testID="trip-destination">
+                {serviceText(trip.route?.destination?.locationName)}
+              </Text>
             </View>
           </View>
         </View>
 
-        <View style={styles.card}>
-          <View style={styles.row}>
-            <Text style={styles.guardTitle}>Guard</Text>
-            <View style={styles.guardBadge}>
-              <Text style={styles.guardBadgeText} testID="trip-guard">
-                {trip.guardRequired === true ? 'Required' : 'Not Required'}
-              </Text>
-            </View>
+        <Text style={styles.line} testID="trip-landmark">
+          {`Landmark : ${serviceTextOr(trip.landmark, 'N/A')}`}
+        </Text>
+        <View style={styles.iconLine}>
+          <Ionicons name="car-outline" size={18} color={COLORS.black} />
+          <Text style={styles.lineText} testID="trip-vehicle-type">
+            {serviceTextOr(trip.vehicleType?.name, 'N/A')}
+          </Text>
+        </View>
+
+        <View style={styles.separator} />
+        <View style={styles.row}>
+          {logo ? (
+            <Image source={{ uri: logo }} style={styles.logo} testID="trip-company-logo" />
+          ) : (
+            <View style={[styles.logo, styles.logoBlank]} testID="trip-company-logo" />
+          )}
+          <View style={styles.names}>
+            <Text style={styles.company} testID="trip-company">
+              {serviceText(trip.companyDetails?.name)}
+            </Text>
+            <Text style={styles.vendor} testID="trip-vendor">
+              {serviceText(trip.vendorDetails?.name)}
+            </Text>
           </View>
-          <View style={styles.amounts}>
-            <Text style={styles.amount} testID="trip-amount">{`Trip Amount: ₹${amountText(trip.pricingRule?.fixedRate)}`}</Text>
-            <Text style={styles.amount} testID="trip-guard-charges">{`Guard Charges: ₹${guardText}`}</Text>
+          <View style={styles.typeBox}>
+            <Text style={styles.typeCaption}>Trip Type</Text>
+            <Text style={styles.typeValue}>ONE WAY</Text>
           </View>
         </View>
-      </ScrollView>
-    </View>
+      </View>
+
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.guardTitle}>Guard</Text>
+          <View style={styles.guardBadge}>
+            <Text style={styles.guardBadgeText} testID="trip-guard">
+              {trip.guardRequired === true ? 'Required' : 'Not Required'}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.amounts}>
+          <Text style={styles.amount} testID="trip-amount">{`Trip Amount: ₹${amountText(trip.pricingRule?.fixedRate)}`}</Text>
+          <Text style={styles.amount} testID="trip-guard-charges">{`Guard Charges: ₹${guardText}`}</Text>
+        </View>
+      </View>
+    </ScrollView>
   );
 }
 

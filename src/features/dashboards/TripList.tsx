@@ -3,23 +3,29 @@ import dayjs from 'dayjs';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { itemKey } from '../../lib/objectItems';
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import type { TripRecord } from '../../lib/tripRecord';
 import { COLORS, FONTS } from '../../theme';
+import { RowBoundary } from '../../widgets/RowBoundary';
 
 export type TripNavigation = { navigate: (route: 'TRIP-DETAILS', params: { tripId?: string; tripData: string }) => void };
 
 const GUARD_YES = '#388e3c';
 const GUARD_NO = '#d32f2f';
 
-/** A date-time text in the given form; text that does not read as a date-time is shown as received. */
+/**
+ * A date-time member in the given form: a number counts as a moment, a text that does not read as a date-time is
+ * shown as received, and any other value is missing.
+ */
 export function dateTimeText(value: unknown, format: string): string {
-  if (value === null || value === undefined || value === '') return '';
-  const parsed = typeof value === 'string' || typeof value === 'number' ? dayjs(value) : null;
-  return parsed && parsed.isValid() ? parsed.format(format) : String(value);
+  const text = serviceText(value);
+  if (text === '') return '';
+  const parsed = dayjs(typeof value === 'number' ? value : text);
+  return parsed.isValid() ? parsed.format(format) : text;
 }
 
-export const sourceName = (trip: TripRecord) => trip.route?.source?.locationName || 'Unknown Source';
-export const destinationName = (trip: TripRecord) => trip.route?.destination?.locationName || 'Unknown Destination';
+export const sourceName = (trip: TripRecord) => serviceTextOr(trip.route?.source?.locationName, 'Unknown Source');
+export const destinationName = (trip: TripRecord) => serviceTextOr(trip.route?.destination?.locationName, 'Unknown Destination');
 
 function TripRow({ trip, navigation }: { trip: TripRecord; navigation: TripNavigation }) {
   const guard = trip.guardRequired === true;
@@ -74,7 +80,11 @@ export function TripList({ tripDetails, navigation }: { tripDetails: TripRecord[
     <FlatList
       data={tripDetails}
       keyExtractor={itemKey}
-      renderItem={({ item }) => <TripRow trip={item} navigation={navigation} />}
+      renderItem={({ item }) => (
+        <RowBoundary>
+          <TripRow trip={item} navigation={navigation} />
+        </RowBoundary>
+      )}
       initialNumToRender={5}
       maxToRenderPerBatch={10}
       windowSize={5}

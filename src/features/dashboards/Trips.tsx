@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { serviceTextOr } from '../../lib/serviceText';
 import type { DriverStackParamList } from '../../shell/routes';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
@@ -12,7 +13,7 @@ export default function Trips() {
   const navigation = useNavigation() as unknown as HeaderNavigation;
   const route = useRoute<RouteProp<DriverStackParamList, 'TRIP-LIST'>>();
   const driver = route.params?.driver as DriverAssignment | undefined;
-  const title = driver?.entityId?.companyName || 'UnKnown Company';
+  const title = serviceTextOr(driver?.entityId?.companyName, 'UnKnown Company');
 
   return (
     <View style={styles.screen} testID="TRIP-LIST">

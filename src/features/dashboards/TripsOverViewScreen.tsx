@@ -6,14 +6,17 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 import { getInitials } from '../../lib/names';
 import { logInfo } from '../../lib/log';
 import { itemKey } from '../../lib/objectItems';
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import type { TripRecord } from '../../lib/tripRecord';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { COLORS, SIZES, appColor } from '../../theme';
 import { DateRangePickerModal } from '../../widgets/DateRangePickerModal';
 import { FilterDropdown } from '../../widgets/FilterDropdown';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import type { DriverAssignment } from './driverCompanySlice';
 import { driverTripsKey, fetchDriverTripsData } from './driverTripsSlice';
 import { tripClock, tripDay } from './TripDetailsScreen';
+import { destinationName, sourceName } from './TripList';
 
 export const PAGE_SIZE = 8;
 
@@ -36,6 +39,7 @@ const GUARD_RED = '#d32f2f';
 
 function TripRow({ trip, companyName, navigation }: { trip: TripRecord; companyName: string; navigation: Navigation }) {
   logInfo('Trip row:', trip);
+  const image = serviceText(trip.image);
   return (
     <View style={styles.card} testID={`driver-trip-${trip._id}`}>
       <View style={styles.cardBody}>
@@ -47,13 +51,13 @@ function TripRow({ trip, companyName, navigation }: { trip: TripRecord; companyN
           <View style={styles.line}>
             <Ionicons name="location-outline" size={16} color={COLORS.primary} />
             <Text style={styles.place} numberOfLines={1} testID="driver-trip-source">
-              {trip.route?.source?.locationName || 'Unknown Source'}
+              {sourceName(trip)}
             </Text>
           </View>
           <View style={styles.line}>
             <Ionicons name="flag-outline" size={16} color={COLORS.error} />
             <Text style={styles.place} numberOfLines={1} testID="driver-trip-destination">
-              {trip.route?.destination?.locationName || 'Unknown Destination'}
+              {destinationName(trip)}
             </Text>
           </View>
           <View style={styles.line}>
@@ -64,8 +68,8 @@ function TripRow({ trip, companyName, navigation }: { trip: TripRecord; companyN
           </View>
         </View>
         <View style={styles.company}>
-          {trip.image ? (
-            <Image source={{ uri: trip.image }} style={styles.logo} testID="driver-trip-logo" />
+          {image ? (
+            <Image source={{ uri: image }} style={styles.logo} testID="driver-trip-logo" />
           ) : (
             <View style={[styles.logo, styles.initials]}>
               <Text style={styles.initialsText} testID="driver-trip-initials">
@@ -110,7 +114,7 @@ type ListProps = {
 
 export function TripListDetails({ tripDetails, hasMore, onSeeMore, navigation, driver, pageError }: ListProps) {
   const { loading, error } = useAppSelector((state) => state.driverTrips);
-  const companyName = driver?.entityId?.companyName || 'Unknown Company';
+  const companyName = serviceTextOr(driver?.entityId?.companyName, 'Unknown Company');
 
   if (loading) {
     return (
@@ -132,7 +136,11 @@ export function TripListDetails({ tripDetails, hasMore, onSeeMore, navigation, d
     <FlatList
       data={tripDetails}
       keyExtractor={itemKey}
-      renderItem={({ item }) => <TripRow trip={item} companyName={companyName} navigation={navigation} />}
+      renderItem={({ item }) => (
+        <RowBoundary>
+          <TripRow trip={item} companyName={companyName} navigation={navigation} />
+        </RowBoundary>
+      )}
       initialNumToRender={5}
       maxToRenderPerBatch={10}
       windowSize={5}

@@ -4,8 +4,10 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 import { logInfo } from '../../lib/log';
 import { itemKey, objectItems } from '../../lib/objectItems';
 import { getVendorInitials } from '../../lib/names';
+import { serviceText } from '../../lib/serviceText';
 import type { VendorCompany } from '../../store/companySlice';
 import { COLORS, FONTS } from '../../theme';
+import { RowBoundary } from '../../widgets/RowBoundary';
 
 type Props = {
   visible: boolean;
@@ -19,6 +21,31 @@ type Props = {
 export const isSelectedVendor = (selected: Props['selectedVendor'], entry: VendorCompany): boolean =>
   typeof selected === 'string' ? selected === entry._id : !!selected && selected._id === entry._id;
 
+function VendorRow({ entry, selected, onPress }: { entry: VendorCompany; selected: boolean; onPress: () => void }) {
+  const image = serviceText(entry.image);
+  return (
+    <Pressable
+      style={[styles.row, selected && styles.rowSelected]}
+      onPress={onPress}
+      testID={`vendor-option-${entry._id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      {image ? (
+        <Image source={{ uri: image }} style={styles.logo} onError={() => logInfo('Image load error')} />
+      ) : (
+        <View style={styles.badge}>
+          <Text style={[styles.initials, selected && styles.initialsSelected]}>{getVendorInitials(entry.companyName)}</Text>
+        </View>
+      )}
+      <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={1}>
+        {serviceText(entry.companyName)}
+      </Text>
+      {selected && <MaterialIcons name="check" size={22} color={COLORS.white} testID={`vendor-check-${entry._id}`} />}
+    </Pressable>
+  );
+}
+
 /** Bottom sheet listing the vendor companies the user may act for. */
 export function VendorSelectionModal({ visible, onClose, vendorOptions, selectedVendor, onSelectVendor }: Props) {
   const options = objectItems<VendorCompany>(vendorOptions);
@@ -29,34 +56,18 @@ export function VendorSelectionModal({ visible, onClose, vendorOptions, selected
         <View style={styles.sheet} testID="vendor-picker">
           <Text style={styles.title}>Select Vendor</Text>
           <ScrollView>
-            {options.map((entry, index) => {
-              const selected = isSelectedVendor(selectedVendor, entry);
-              return (
-                <Pressable
-                  key={itemKey(entry, index)}
-                  style={[styles.row, selected && styles.rowSelected]}
+            {options.map((entry, index) => (
+              <RowBoundary key={itemKey(entry, index)}>
+                <VendorRow
+                  entry={entry}
+                  selected={isSelectedVendor(selectedVendor, entry)}
                   onPress={() => {
                     onSelectVendor(entry);
                     onClose();
                   }}
-                  testID={`vendor-option-${entry._id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                >
-                  {entry.image ? (
-                    <Image source={{ uri: entry.image }} style={styles.logo} onError={() => logInfo('Image load error')} />
-                  ) : (
-                    <View style={styles.badge}>
-                      <Text style={[styles.initials, selected && styles.initialsSelected]}>{getVendorInitials(entry.companyName)}</Text>
-                    </View>
-                  )}
-                  <Text style={[styles.name, selected && styles.nameSelected]} numberOfLines={1}>
-                    {entry.companyName}
-                  </Text>
-                  {selected && <MaterialIcons name="check" size={22} color={COLORS.white} testID={`vendor-check-${entry._id}`} />}
-                </Pressable>
-              );
-            })}
+                />
+              </RowBoundary>
+            ))}
           </ScrollView>
         </View>
       </View>
