@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import { makeStore } from '../../store/store';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
+import { renderAbove } from '../../test/renderAbove';
 import { renderScreen } from '../../test/renderWithProviders';
 import EarningsScreenNew from './EarningsScreenNew';
 import PenaltyScreenNew from './PenaltyScreenNew';
@@ -289,5 +291,40 @@ describe('the penalty search form', () => {
     expect(screen.queryByTestId('route-PENALTY-TRIP-LIST')).toBeNull();
     expect(value('vendor')).toBe('metro cabs pvt ltd');
     expect(jest.mocked(console.error).mock.calls.some(([prefix]) => prefix === 'API Error:')).toBe(logged);
+  });
+});
+
+describe('leaving a form while its search runs', () => {
+  const tripReply: Reply = { status: 200, data: { message: { modifiedTripDetails: [{ _id: 't-1' }], totalCount: 1, totalPages: 1, totalEarnings: 10 } } };
+  const billReply: Reply = { status: 200, data: { result: { bills: [{ _id: 'b-1' }], pagination: { total: 1 } } } };
+
+  it.each<[string, string, ComponentType<any>, string, Reply]>([
+    ['trips', 'VENDOR-TRIP-LIST', VendorTrips, 'TRIP-LIST', tripReply],
+    ['bills', 'VENDOR-EARNINGS', EarningsScreenNew, 'EARNING-LIST', billReply],
+    ['penalty trips', 'VENDOR-PENALTY-LIST', PenaltyScreenNew, 'PENALTY-TRIP-LIST', tripReply],
+    ['trips, answered by a failure', 'VENDOR-TRIP-LIST', VendorTrips, 'TRIP-LIST', { status: 500, data: { message: 'Server down' } }],
+  ])('%s: the back chevron returns to the menu, and the late reply opens nothing', async (_name, formRoute, Form, listRoute, late) => {
+    const store = makeStore();
+    renderAbove('PROFILE', formRoute, Form, { otherRoutes: [listRoute], store });
+    await waitFor(() => expect(store.getState().company.companyList).toHaveLength(2));
+    let answer: (reply: Reply) => void = () => undefined;
+    searchReply = () => new Promise<Reply>((resolve) => (answer = resolve));
+
+    fireEvent.press(screen.getByTestId('report-view'));
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    // The busy layer lies over the form under the header, never over the header itself.
+    const body = screen.getByTestId('report-body');
+    expect(within(body).getByTestId('report-busy')).toBeTruthy();
+    expect(within(body).queryByTestId('status-bar-back')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId(formRoute)).toBeNull());
+    expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
+
+    await act(async () => answer(late));
+    await act(async () => undefined);
+    expect(screen.queryByTestId(`route-${listRoute}`)).toBeNull();
+    expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
+    expect(console.error).not.toHaveBeenCalled();
   });
 });

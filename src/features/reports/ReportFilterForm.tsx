@@ -10,6 +10,7 @@ import { fetchCompanyList } from '../../store/companySlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import { getMonthDateRange, recentMonthLabels } from './getMonthDateRange';
 import type { ReportFilters } from './reportRecords';
 import { buildSearchBody, INITIAL_VENDOR, reportFilters, type ReportChoices, type VendorChoice } from './reportSearch';
@@ -31,24 +32,31 @@ type Sheet = 'vendor' | 'company' | 'location' | 'month';
 
 /**
  * Submit of the form family: one request for the chosen month, then the member opens its list. A failure is
- * logged and the form stays as it was; busy always ends.
+ * logged and the form stays as it was; busy always ends. Once `signal` aborts (the user left the form) the
+ * reply is dropped: no list opens, nothing is logged and busy is left alone on a form that is gone.
  */
 export async function handleView(
   member: ReportFormMember,
   choices: ReportChoices,
-  { navigation, companyList, setBusy }: { navigation: Navigator; companyList: VendorCompany[]; setBusy: (busy: boolean) => void },
+  {
+    navigation,
+    companyList,
+    setBusy,
+    signal,
+  }: { navigation: Navigator; companyList: VendorCompany[]; setBusy: (busy: boolean) => void; signal?: AbortSignal },
 ): Promise<boolean> {
   setBusy(true);
   try {
     const range = getMonthDateRange(choices.month);
     const body = buildSearchBody(choices, range);
-    const { data } = await apiClient.post(member.path, body);
+    const { data } = await apiClient.post(member.path, body, { signal });
+    if (signal?.aborted) return false;
     return member.openResults(data, { navigation, filters: reportFilters(choices), companyList });
   } catch (err) {
-    logError('API Error:', err);
+    if (!signal?.aborted) logError('API Error:', err);
     return false;
   } finally {
-    setBusy(false);
+    if (!signal?.aborted) setBusy(false);
   }
 }
 
@@ -86,6 +94,7 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
   const [month, setMonth] = useState<string>(months[0]);
   const [open, setOpen] = useState<Sheet | null>(null);
   const [busy, setBusy] = useState(false);
+  const leaveSignal = useLeaveSignal();
 
   useEffect(() => {
     if (vendorCompanies.length === 0) dispatch(fetchCompanyList());
@@ -116,33 +125,43 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
   };
 
   const onView = () => {
-    void handleView(member, { vendor, client, location, month }, { navigation, companyList: vendorCompanies, setBusy });
+    const choices = { vendor, client, location, month };
+    void handleView(member, choices, { navigation, companyList: vendorCompanies, setBusy, signal: leaveSignal() });
   };
   const close = () => setOpen(null);
 
   return (
     <View style={styles.screen} testID={route.name}>
       <CustomStatusBar title={member.title} navigation={navigation} />
-      <View style={styles.form}>
-        <FilterRow id="vendor" label="Vendor" value={vendor.companyName ?? ''} enabled onPress={() => setOpen('vendor')} />
-        <FilterRow
-          id="company"
-          label="Company"
-          value={client?.companyName || 'Select Company'}
-          enabled={!!vendor._id}
-          onPress={() => setOpen('company')}
-        />
-        <FilterRow
-          id="location"
-          label="Location"
-          value={location?.locationName || 'Select Location'}
-          enabled={!!client?._id}
-          onPress={() => setOpen('location')}
-        />
-        <FilterRow id="month" label="Month" value={month} enabled onPress={() => setOpen('month')} />
-        <Pressable style={styles.viewButton} onPress={onView} testID="report-view" accessibilityRole="button">
-          <Text style={styles.viewCaption}>View</Text>
-        </Pressable>
+      <View style={styles.body} testID="report-body">
+        <View style={styles.form}>
+          <FilterRow id="vendor" label="Vendor" value={vendor.companyName ?? ''} enabled onPress={() => setOpen('vendor')} />
+          <FilterRow
+            id="company"
+            label="Company"
+            value={client?.companyName || 'Select Company'}
+            enabled={!!vendor._id}
+            onPress={() => setOpen('company')}
+          />
+          <FilterRow
+            id="location"
+            label="Location"
+            value={location?.locationName || 'Select Location'}
+            enabled={!!client?._id}
+            onPress={() => setOpen('location')}
+          />
+          <FilterRow id="month" label="Month" value={month} enabled onPress={() => setOpen('month')} />
+          <Pressable style={styles.viewButton} onPress={onView} testID="report-view" accessibilityRole="button">
+            <Text style={styles.viewCaption}>View</Text>
+          </Pressable>
+        </View>
+        {/* Over the body only: the header's back chevron stays a way out of a search that takes long. */}
+        {busy ? (
+          <View style={styles.overlay} testID="report-busy">
+            <ActivityIndicator size="large" color={COLORS.primary} />
+            <Text style={styles.busyText}>{member.busyText}</Text>
+          </View>
+        ) : null}
       </View>
 
       {renderOptionModal({
@@ -187,19 +206,13 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
         onSelect: setMonth,
         testID: 'sheet-month',
       })}
-
-      {busy ? (
-        <View style={styles.overlay} testID="report-busy">
-          <ActivityIndicator size="large" color={COLORS.primary} />
-          <Text style={styles.busyText}>{member.busyText}</Text>
-        </View>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1 },
   form: { padding: 16 },
   row: {
     borderWidth: 1,
