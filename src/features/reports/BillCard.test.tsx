@@ -9,7 +9,7 @@ import BillCard from './BillCard';
 import { handleDownloadPDF } from './handleDownloadPDF';
 import type { VendorBill } from './reportRecords';
 
-jest.mock('../../api/apiClient', () => ({ apiClient: { put: jest.fn() } }));
+jest.mock('../../api/apiClient', () => ({ apiClient: { put: jest.fn(), post: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./handleDownloadPDF', () => ({ handleDownloadPDF: jest.fn() }));
 // The card loads the action on the first press; jest cannot run that dynamic import.
@@ -271,7 +271,7 @@ describe('BillCard "PDF"', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
     });
-    expect(handleDownloadPDF).toHaveBeenCalledWith('bill-1', expect.any(Function));
+    expect(handleDownloadPDF).toHaveBeenCalledWith('bill-1', expect.any(Function), expect.any(AbortSignal));
     expect(screen.queryByTestId('bill-details-bill-1')).toBeNull();
     expect(screen.getByTestId('bill-pdf-spinner')).toBeTruthy();
     expect(within(screen.getByTestId('bill-pdf-bill-1')).queryByText('PDF')).toBeNull();
@@ -308,5 +308,41 @@ describe('BillCard "PDF"', () => {
       fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
     });
     expect(screen.getByTestId('bill-details-bill-1')).toBeTruthy();
+  });
+
+  describe('when the card goes while the invoice runs', () => {
+    it('drops the invoice: the real action prints, tells and sets nothing once the held reply comes', async () => {
+      const real = jest.requireActual<typeof import('./handleDownloadPDF')>('./handleDownloadPDF');
+      let answer!: (reply: unknown) => void;
+      jest.mocked(apiClient.post).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+      const print = jest.spyOn(jest.requireActual('../../platform/print'), 'printToPdf');
+      const busyCalls: boolean[] = [];
+      jest.mocked(handleDownloadPDF).mockImplementation((id, setBusy, signal) =>
+        real.handleDownloadPDF(id, (busy) => (busyCalls.push(busy), setBusy?.(busy)), signal),
+      );
+      const card = draw();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
+      });
+      expect(apiClient.post).toHaveBeenCalledWith('/bill/vehicle/guest/get-vehicle-bill-details', { billId: 'bill-1' });
+      card.unmount();
+      await act(async () => answer({ data: { newBill: { vendorBillDetail: { status: 'PAID' }, profile: { fullName: 'Sharma Travels' } } } }));
+      expect(print).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(console.error).not.toHaveBeenCalled();
+      expect(busyCalls).toEqual([true]);
+    });
+
+    it('does not start the action when its code arrives after the card went', async () => {
+      let arrive!: (mod: unknown) => void;
+      const { loadInvoiceAction } = jest.requireMock('./loadInvoiceAction');
+      loadInvoiceAction.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+      const card = draw();
+      fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
+      card.unmount();
+      await act(async () => arrive(jest.requireMock('./handleDownloadPDF')));
+      expect(handleDownloadPDF).not.toHaveBeenCalled();
+      expect(console.error).not.toHaveBeenCalled();
+    });
   });
 });

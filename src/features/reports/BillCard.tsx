@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { logError, logInfo } from '../../lib/log';
@@ -19,7 +19,15 @@ function BillCard({ item, vendorList }: Props) {
   // Kept on the card, so a panel opened again after an acknowledgement still shows the banner.
   const [acknowledged, setAcknowledged] = useState(false);
   const busyRef = useRef(false);
+  // Aborted when the card unmounts: a slow invoice must not print or tell anything on the screen the user went to.
+  const gone = useRef(new AbortController());
   logInfo('bill', item);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    gone.current = controller;
+    return () => controller.abort();
+  }, []);
 
   const vendor = useMemo(
     () => (Array.isArray(vendorList) ? vendorList.find((v) => v?._id === item.entityId?._id) : undefined),
@@ -30,17 +38,20 @@ function BillCard({ item, vendorList }: Props) {
 
   const toggle = () => setExpandedId((current) => (current === item._id ? null : item._id));
   const setInvoiceBusy = useCallback((value: boolean) => {
+    if (gone.current.signal.aborted) return;
     busyRef.current = value;
     setBusy(value);
   }, []);
   const downloadPdf = () => {
     // Not `disabled`: a disabled press would fall through to the card and fold it.
     if (busyRef.current) return;
+    const { signal } = gone.current;
     // Busy from the press on: the action's code may still be on its way.
     setInvoiceBusy(true);
     loadInvoiceAction()
-      .then(({ handleDownloadPDF }) => handleDownloadPDF(item._id, setInvoiceBusy))
+      .then(({ handleDownloadPDF }) => (signal.aborted ? undefined : handleDownloadPDF(item._id, setInvoiceBusy, signal)))
       .catch((err) => {
+        if (signal.aborted) return;
         logError('Error generating PDF:', err);
         setInvoiceBusy(false);
       });

@@ -122,4 +122,56 @@ describe('handleDownloadPDF', () => {
     expect(JSON.stringify(logged)).not.toContain('secret.token');
     expect(Object.keys(logged as object).sort()).toEqual(expect.arrayContaining(['message']));
   });
+
+  describe('for a card that is gone', () => {
+    /** The bill detail reply, held open until the test answers it. */
+    function holdReply() {
+      let answer!: (reply: unknown) => void;
+      let fail!: (err: unknown) => void;
+      jest.mocked(apiClient.post).mockReturnValue(new Promise((resolve, reject) => ((answer = resolve), (fail = reject))) as never);
+      return { answer, fail };
+    }
+
+    it.each([
+      ['answered', (held: ReturnType<typeof holdReply>) => held.answer({ data: { newBill: NEW_BILL } })],
+      ['failing', (held: ReturnType<typeof holdReply>) => held.fail(new Error('Network Error'))],
+    ])('drops a reply %s after the card went: nothing printed, told or logged, busy left alone', async (_case, settle) => {
+      const held = holdReply();
+      const controller = new AbortController();
+      const setBusy = busyRecorder();
+      const action = handleDownloadPDF('bill-7', setBusy, controller.signal);
+      controller.abort();
+      settle(held);
+      await action;
+      expect(printToPdf).not.toHaveBeenCalled();
+      expect(moveToDocuments).not.toHaveBeenCalled();
+      expect(shareFile).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(console.error).not.toHaveBeenCalled();
+      expect(steps).toEqual(['busy']);
+    });
+
+    it('stops after printing when the card goes while the page prints: no move, no "saved" alert', async () => {
+      printMock.PRINTED_FILES_SHAREABLE = false;
+      const controller = new AbortController();
+      jest.mocked(printToPdf).mockImplementation(async () => {
+        controller.abort();
+        return 'file:///cache/Print/abc.pdf';
+      });
+      const setBusy = busyRecorder();
+      await handleDownloadPDF('bill-7', setBusy, controller.signal);
+      expect(moveToDocuments).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(setBusy).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not start for a card already gone', async () => {
+      const controller = new AbortController();
+      controller.abort();
+      const setBusy = busyRecorder();
+      await handleDownloadPDF('bill-7', setBusy, controller.signal);
+      expect(apiClient.post).not.toHaveBeenCalled();
+      expect(setBusy).not.toHaveBeenCalled();
+    });
+  });
 });
