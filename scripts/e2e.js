@@ -5,6 +5,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { root } = require('./ensure-deps');
 const { buildWeb } = require('./build-web');
+const { requireBrowserTools } = require('./browser-tools');
+
+requireBrowserTools();
 
 const port = Number(process.env.E2E_PORT ?? 4611);
 if (!process.env.E2E_SKIP_BUILD) buildWeb(port);

@@ -1,9 +1,12 @@
 'use strict';
 // Type check, lint, jest, then the browser tests against a fresh web export. Stops at the first failure.
 const { spawnSync } = require('node:child_process');
+const { requireBrowserTools } = require('./browser-tools');
 const { ensureDeps, root } = require('./ensure-deps');
 
 ensureDeps();
+// Say at once what the browser tests lack, not after the other steps have run.
+requireBrowserTools();
 
 const env = { ...process.env, TZ: 'Asia/Kolkata', LANG: 'en_IN.UTF-8' };
 
