@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { toPascalCase } from '../../lib/names';
+import { serviceText } from '../../lib/serviceText';
 import type { VendorCompany } from '../../store/companySlice';
 import { COLORS } from '../../theme';
 import { MaterialIcons } from '../../theme/vectorIcons';
@@ -9,17 +10,17 @@ import { getAmountValue, receivedAmountText } from './billAmounts';
 import { billDayText } from './billDates';
 import type { VendorBill } from './reportRecords';
 
-export const statusColor = (status: string | undefined) => (status === 'PAID' ? COLORS.green : COLORS.orange);
+export const statusColor = (status: unknown) => (status === 'PAID' ? COLORS.green : COLORS.orange);
 
 /** The card's vendor name: the vendor list's entry first, the bill's own copy of the name second. */
 export function billVendorName(bill: VendorBill, vendor: VendorCompany | undefined): string {
-  return toPascalCase(vendor?.companyName ?? bill.entityId?.companyName);
+  return toPascalCase(serviceText(vendor?.companyName, serviceText(bill.entityId?.companyName)));
 }
 
 export function billPeriodText(bill: VendorBill): string {
   const period = bill.billingPeriod;
-  if (!period?.startDate) return 'N/A';
-  return `${billDayText(period.startDate, 'DD MMM')} - ${billDayText(period.endDate, 'DD MMM')}`;
+  if (!serviceText(period?.startDate)) return 'N/A';
+  return `${billDayText(period?.startDate, 'DD MMM')} - ${billDayText(period?.endDate, 'DD MMM')}`;
 }
 
 /** "paged" is the paged earnings list's card; "list" the earning list's, with its square logo and grey locations. */
@@ -41,11 +42,12 @@ export function BillCardHeader({ bill, vendor, expanded, look, accessory }: Head
   const colour = statusColor(bill.status);
   const branches = Array.isArray(bill.companyBranch) ? bill.companyBranch : [];
   const list = look === 'list';
+  const logo = serviceText(vendor?.image);
 
   return (
     <View style={styles.header}>
-      {vendor?.image ? (
-        <Image source={{ uri: vendor.image }} style={list ? styles.squareLogo : styles.logo} resizeMode="contain" testID="bill-logo" />
+      {logo ? (
+        <Image source={{ uri: logo }} style={list ? styles.squareLogo : styles.logo} resizeMode="contain" testID="bill-logo" />
       ) : (
         <View style={list ? [styles.squareLogo, styles.squareLetter] : [styles.logo, styles.letter]}>
           <Text style={list ? styles.squareLetterText : styles.letterText} testID="bill-letter">
@@ -64,12 +66,12 @@ export function BillCardHeader({ bill, vendor, expanded, look, accessory }: Head
         <Text style={styles.line}>
           {'Status: '}
           <Text style={[styles.status, { color: colour }]} testID="bill-status">
-            {bill.status ?? ''}
+            {serviceText(bill.status)}
           </Text>
         </Text>
         {branches.length > 0 && (
           <Text style={list ? styles.location : [styles.line, { color: colour }]} numberOfLines={list ? 1 : undefined} testID="bill-location">
-            {`Location: ${branches.map((b) => b?.zoneName).join(', ')}`}
+            {`Location: ${branches.map((b) => serviceText(b?.zoneName)).join(', ')}`}
           </Text>
         )}
       </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { serviceTextOr } from '../../lib/serviceText';
 import { COLORS } from '../../theme';
 import AcknowledgementSection, { type AcknowledgeOperation } from './AcknowledgementSection';
 import { formatCurrency, getAmountValue } from './billCardValues';
@@ -20,7 +21,7 @@ export function RowItem({ label, value, color, bold, testID }: RowProps) {
   );
 }
 
-export const panelStatus = (bill: VendorBill) => (bill.status ? bill.status : 'PENDING');
+export const panelStatus = (bill: VendorBill) => serviceTextOr(bill.status, 'PENDING');
 
 export function panelStatusColor(status: string): string {
   if (status === 'PAID') return COLORS.green;
@@ -31,7 +32,7 @@ export function panelStatusColor(status: string): string {
 /** The period under the panel's title; a date the bill lacks shows "N/A", never today's date. */
 export function panelPeriodText(bill: VendorBill): string {
   const period = bill.billingPeriod;
-  if (!period) return 'Billing Period: N/A';
+  if (!period || typeof period !== 'object') return 'Billing Period: N/A';
   return `${billDayText(period.startDate, 'DD MMM, YY')} - ${billDayText(period.endDate, 'DD MMM, YY')}`;
 }
 
@@ -65,7 +66,7 @@ export default function BillingDetails({ details, onAcknowledge }: Props) {
           {status}
         </Text>
       </View>
-      <Text style={styles.title}>{details.zoneName || 'Billing Summary'}</Text>
+      <Text style={styles.title}>{serviceTextOr(details.zoneName, 'Billing Summary')}</Text>
       <Text style={styles.periodLine} testID="bill-panel-period">
         {panelPeriodText(details)}
       </Text>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { serviceText } from '../../lib/serviceText';
 import type { DecimalAmount } from '../../lib/tripRecord';
 import { COLORS } from '../../theme';
 import AcknowledgementSection, { type AcknowledgeOperation } from './AcknowledgementSection';
@@ -30,9 +31,10 @@ export { statusColor } from './BillCardHeader';
 /** The panel's title: zone and period, or "Billing Period: N/A". */
 export function billingTitle(bill: VendorBill): string {
   const period = bill.billingPeriod;
-  if (!period) return 'Billing Period: N/A';
-  const zone = bill.zoneName ? `${bill.zoneName} | ` : '';
-  return `${zone}${billDayText(period.startDate, 'DD MMM, YY')} - ${billDayText(period.endDate, 'DD MMM, YY')}`;
+  if (!period || typeof period !== 'object') return 'Billing Period: N/A';
+  const zone = serviceText(bill.zoneName);
+  const zonePart = zone ? `${zone} | ` : '';
+  return `${zonePart}${billDayText(period.startDate, 'DD MMM, YY')} - ${billDayText(period.endDate, 'DD MMM, YY')}`;
 }
 
 const amountOf = (bill: VendorBill, key: keyof VendorBill) => getAmountValue(bill[key] as DecimalAmount | undefined);
@@ -91,7 +93,7 @@ export default function LegacyBillingDetails({ bill, onAcknowledge }: Props) {
       </View>
       <View style={styles.row}>
         <Text style={styles.strongLabel}>Status:</Text>
-        <Text style={[styles.strongValue, { color: statusColor(bill.status) }]}>{bill.status ?? ''}</Text>
+        <Text style={[styles.strongValue, { color: statusColor(bill.status) }]}>{serviceText(bill.status)}</Text>
       </View>
 
       <AcknowledgementSection bill={bill} onAcknowledge={onAcknowledge} />

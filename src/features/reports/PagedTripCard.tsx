@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import type { TripRecord } from '../../lib/tripRecord';
 import { COLORS } from '../../theme';
 
@@ -10,9 +11,10 @@ export type TripCardNavigation = { navigate: (route: string, params?: object) =>
 
 const GREEN = '#52a615';
 
-const shown = (value: string | undefined, format: string) => {
-  if (!value) return '';
-  const day = dayjs(value);
+const shown = (value: unknown, format: string) => {
+  const text = serviceText(value);
+  if (!text) return '';
+  const day = dayjs(text);
   return day.isValid() ? day.format(format) : '';
 };
 
@@ -22,8 +24,9 @@ export function tripWhenText(trip: TripRecord): string {
 }
 
 function PagedTripCard({ item, navigation }: { item: TripRecord; navigation: TripCardNavigation }) {
-  const source = item.route?.source?.locationName || 'Unknown Source';
-  const destination = item.route?.destination?.locationName || 'Unknown Destination';
+  const source = serviceTextOr(item.route?.source?.locationName, 'Unknown Source');
+  const destination = serviceTextOr(item.route?.destination?.locationName, 'Unknown Destination');
+  const picture = serviceText(item.image);
   const guard = item.guardRequired === true;
 
   return (
@@ -49,8 +52,8 @@ function PagedTripCard({ item, navigation }: { item: TripRecord; navigation: Tri
             <Text style={[styles.text, { color: guard ? '#388e3c' : '#d32f2f' }]}>{guard ? 'Guard Required' : 'Guard Not Required'}</Text>
           </View>
         </View>
-        {item.image ? (
-          <Image source={{ uri: item.image }} style={styles.picture} testID="trip-picture" />
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} testID="trip-picture" />
         ) : (
           <View style={[styles.picture, styles.noPicture]} testID="trip-no-picture" />
         )}

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logInfo } from '../../lib/log';
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import type { TripRecord } from '../../lib/tripRecord';
 import { COLORS } from '../../theme';
 
@@ -22,16 +23,18 @@ const NAVIGATE_GREEN = '#52a615';
 
 /** A trip without a readable date shows "-": the day is never made up. */
 function dayText(value: unknown): string {
-  if (!value) return '-';
-  const date = dayjs(value as string);
+  const text = serviceText(value);
+  if (!text) return '-';
+  const date = dayjs(text);
   return date.isValid() ? date.format('DD-MM-YYYY') : '-';
 }
 
 function TripCardView({ item, navigation, detailsRoute = 'TRIP-DETAILS' }: Props) {
   logInfo('TripCard item:', item);
-  const companyName = item?.companyDetails?.name || 'Unknown Company';
-  const source = item?.route?.source?.locationName || 'Unknown Source';
-  const destination = item?.route?.destination?.locationName || 'Unknown Destination';
+  const companyName = serviceTextOr(item?.companyDetails?.name, 'Unknown Company');
+  const source = serviceTextOr(item?.route?.source?.locationName, 'Unknown Source');
+  const destination = serviceTextOr(item?.route?.destination?.locationName, 'Unknown Destination');
+  const logo = serviceText(item?.image);
   const guard = item?.guardRequired === true;
   const openDetails = () => navigation.navigate(detailsRoute, { tripId: item?._id, tripData: JSON.stringify(item) });
 
@@ -42,7 +45,7 @@ function TripCardView({ item, navigation, detailsRoute = 'TRIP-DETAILS' }: Props
           <View style={styles.line}>
             <Ionicons name="time-outline" size={16} color={COLORS.grayscale700} />
             <Text style={styles.when} testID="trip-card-when">
-              <Text style={styles.time}>{`${item?.tripTime ?? ''} `}</Text>
+              <Text style={styles.time}>{`${serviceText(item?.tripTime)} `}</Text>
               <Text style={styles.day}>{dayText(item?.tripDate)}</Text>
             </Text>
           </View>
@@ -68,8 +71,8 @@ function TripCardView({ item, navigation, detailsRoute = 'TRIP-DETAILS' }: Props
           </View>
         </View>
         <View style={styles.right}>
-          {item?.image ? (
-            <Image source={{ uri: item.image }} style={styles.logo} testID="trip-card-logo" />
+          {logo ? (
+            <Image source={{ uri: logo }} style={styles.logo} testID="trip-card-logo" />
           ) : (
             <View style={[styles.logo, styles.initials]} testID="trip-card-initials">
               <Text style={styles.initialsText}>{companyName.slice(0, 2).toUpperCase()}</Text>

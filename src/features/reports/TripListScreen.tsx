@@ -1,3 +1,4 @@
+import { serviceText } from '../../lib/serviceText';
 import { COLORS } from '../../theme';
 import type { TripReportSummary } from './reportRecords';
 import { REPORT_LIST_SETTINGS } from './reportListSettings';
@@ -7,8 +8,8 @@ import { type SummaryLine, TripReportList } from './TripReportList';
 export { REPORT_LIST_SETTINGS };
 
 const summaryLines = (summary: TripReportSummary | undefined): SummaryLine[] => [
-  ['Total Trips:', String(summary?.totalCount ?? 0), 'count'],
-  ['Expected Earnings:', `₹${summary?.totalEarnings ?? 0}`, 'earnings'],
+  ['Total Trips:', serviceText(summary?.totalCount, '0'), 'count'],
+  ['Expected Earnings:', `₹${serviceText(summary?.totalEarnings, '0')}`, 'earnings'],
 ];
 
 /** The result of a trip search: filters, summary, one card per trip, and the workbook export. */

@@ -1,9 +1,8 @@
+import { serviceText } from '../../lib/serviceText';
 import type { DecimalAmount } from '../../lib/tripRecord';
 
 const decimalMember = (amount: DecimalAmount | null | undefined): string | undefined =>
-  amount && typeof amount === 'object' && typeof amount.$numberDecimal === 'string' && amount.$numberDecimal !== ''
-    ? amount.$numberDecimal
-    : undefined;
+  (amount && typeof amount === 'object' && serviceText(amount.$numberDecimal)) || undefined;
 
 /** The bill screens read only the `$numberDecimal` text: anything else (a plain number included) is 0. */
 export function getAmountValue(amount: DecimalAmount | null | undefined): number {

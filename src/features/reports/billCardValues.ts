@@ -1,3 +1,4 @@
+import { serviceText } from '../../lib/serviceText';
 import type { VendorBill } from './reportRecords';
 
 /**
@@ -8,8 +9,8 @@ import type { VendorBill } from './reportRecords';
 export function getAmountValue(amount: unknown): number {
   if (!amount) return 0;
   if (typeof amount === 'object') {
-    const raw = (amount as { $numberDecimal?: unknown }).$numberDecimal;
-    return typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+    const raw = serviceText((amount as { $numberDecimal?: unknown }).$numberDecimal);
+    return raw.trim() !== '' ? Number(raw) : NaN;
   }
   if (typeof amount === 'number') return amount;
   if (typeof amount === 'string' && amount.trim() !== '') return Number(amount);
@@ -24,8 +25,8 @@ export function formatCurrency(value: number): string {
 /** The number in a bill's `netPayableAmount` text; no text, an empty one or a plain number is 0. */
 export function netPayableNumber(bill: Pick<VendorBill, 'netPayableAmount'> | undefined): number {
   const amount = bill?.netPayableAmount;
-  const raw = amount && typeof amount === 'object' ? amount.$numberDecimal : undefined;
-  if (typeof raw !== 'string' || raw.trim() === '') return 0;
+  const raw = serviceText(amount && typeof amount === 'object' ? amount.$numberDecimal : undefined);
+  if (raw.trim() === '') return 0;
   const value = Number(raw);
   return Number.isFinite(value) ? value : 0;
 }

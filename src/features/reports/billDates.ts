@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
 
+import { serviceText } from '../../lib/serviceText';
+
 /** A service date shown in `format`; a missing or unreadable one gives "N/A" rather than "Invalid Date". */
-export function billDayText(value: string | null | undefined, format: string): string {
-  if (!value) return 'N/A';
-  const day = dayjs(value);
+export function billDayText(value: unknown, format: string): string {
+  const text = serviceText(value);
+  if (!text) return 'N/A';
+  const day = dayjs(text);
   return day.isValid() ? day.format(format) : 'N/A';
 }
