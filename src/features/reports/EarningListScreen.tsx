@@ -6,6 +6,7 @@ import { itemKey, objectItems } from '../../lib/objectItems';
 import type { VendorCompany } from '../../store/companySlice';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import BillCard from './BillCard';
 import { totalEarnings } from './billCardValues';
 import type { ReportFilters, VendorBill } from './reportRecords';
@@ -46,7 +47,14 @@ export default function EarningListScreen() {
   const bills = useMemo(() => objectItems<VendorBill>(params.earnings), [params.earnings]);
   const vendorList = useMemo(() => objectItems<VendorCompany>(params.vendorList), [params.vendorList]);
 
-  const renderItem = useCallback(({ item }: { item: VendorBill }) => <BillCard item={item} vendorList={vendorList} />, [vendorList]);
+  const renderItem = useCallback(
+    ({ item }: { item: VendorBill }) => (
+      <RowBoundary>
+        <BillCard item={item} vendorList={vendorList} />
+      </RowBoundary>
+    ),
+    [vendorList],
+  );
 
   return (
     <View style={styles.screen} testID={route.name}>

@@ -5,12 +5,14 @@ import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { logError } from '../../lib/log';
 import { itemKey, objectItems } from '../../lib/objectItems';
+import { serviceText } from '../../lib/serviceText';
 import { DatePicker } from '../../platform/datePicker';
 import { fetchCompanyDetails, locationsOf, type CompanyLocation } from '../../store/companyDetailSlice';
 import { fetchCompanyList } from '../../store/companySlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { acknowledgeBill } from './acknowledgeBill';
 import { apiFetchVendorBills, readBillPage } from './apiFetchVendorBills';
 import {
@@ -159,7 +161,7 @@ export default function EarningsScreen() {
           </Pressable>
         </View>
         <View style={pagedStyles.row}>
-          <Selector icon="store" text={vendor.companyName ?? ''} onPress={() => setSheet('vendor')} testID="vendor-selector" />
+          <Selector icon="store" text={serviceText(vendor.companyName)} onPress={() => setSheet('vendor')} testID="vendor-selector" />
           <Selector icon="event" text={rangeSelectorText(BILL_PRESETS, preset, range)} onPress={() => setSheet('date')} testID="date-selector" />
         </View>
         {preset === 'custom' && (
@@ -171,10 +173,10 @@ export default function EarningsScreen() {
         )}
         {vendor._id && (
           <View style={pagedStyles.row}>
-            <Selector icon="business" text={company?.companyName ?? 'Select Company'} onPress={() => setSheet('company')} testID="company-selector" />
+            <Selector icon="business" text={serviceText(company?.companyName, 'Select Company')} onPress={() => setSheet('company')} testID="company-selector" />
             <Selector
               icon="location-on"
-              text={location?.locationName ?? 'Select Location'}
+              text={serviceText(location?.locationName, 'Select Location')}
               onPress={() => setSheet('location')}
               disabled={!company?._id}
               testID="location-selector"
@@ -188,13 +190,15 @@ export default function EarningsScreen() {
         data={state.rows}
         keyExtractor={itemKey}
         renderItem={({ item }) => (
-          <PagedBillCard
-            bill={item}
-            vendor={vendors.find((v) => v._id === item.entityId?._id)}
-            expanded={expandedId === item._id}
-            onToggle={handleExpand}
-            onAcknowledge={onAcknowledge}
-          />
+          <RowBoundary>
+            <PagedBillCard
+              bill={item}
+              vendor={vendors.find((v) => v._id === item.entityId?._id)}
+              expanded={expandedId === item._id}
+              onToggle={handleExpand}
+              onAcknowledge={onAcknowledge}
+            />
+          </RowBoundary>
         )}
         contentContainerStyle={pagedStyles.list}
         onEndReached={() => void list.endReached()}

@@ -2,7 +2,9 @@ import { Ionicons, MaterialIcons } from '../../theme/vectorIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { serviceText } from '../../lib/serviceText';
 import { COLORS, SIZES } from '../../theme';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import type { PagedState } from './paging';
 
 /** A bottom sheet of options; the backdrop and the system back close it without a choice. */
@@ -29,24 +31,41 @@ export function OptionSheet<Option>({
       <View style={styles.sheet} testID="open-sheet">
         <Text style={styles.sheetTitle}>{title}</Text>
         <ScrollView>
-          {options.map((option, index) => {
-            const current = isCurrent(option);
-            return (
-              <Pressable
-                key={index}
-                style={[styles.option, current && styles.optionCurrent]}
-                onPress={() => onSelect(option)}
-                testID={`option-${getLabel(option)}`}
-                accessibilityState={{ selected: current }}
-              >
-                <Text style={[styles.optionText, current && styles.optionTextCurrent]}>{getLabel(option)}</Text>
-                {current && <MaterialIcons name="check" size={20} color={COLORS.white} />}
-              </Pressable>
-            );
-          })}
+          {options.map((option, index) => (
+            <RowBoundary key={index}>
+              <SheetOption option={option} getLabel={getLabel} isCurrent={isCurrent} onSelect={onSelect} />
+            </RowBoundary>
+          ))}
         </ScrollView>
       </View>
     </Modal>
+  );
+}
+
+/** One option row; its label is a service text, read as such. */
+function SheetOption<Option>({
+  option,
+  getLabel,
+  isCurrent,
+  onSelect,
+}: {
+  option: Option;
+  getLabel: (option: Option) => string;
+  isCurrent: (option: Option) => boolean;
+  onSelect: (option: Option) => void;
+}) {
+  const current = isCurrent(option);
+  const label = serviceText(getLabel(option));
+  return (
+    <Pressable
+      style={[styles.option, current && styles.optionCurrent]}
+      onPress={() => onSelect(option)}
+      testID={`option-${label}`}
+      accessibilityState={{ selected: current }}
+    >
+      <Text style={[styles.optionText, current && styles.optionTextCurrent]}>{label}</Text>
+      {current && <MaterialIcons name="check" size={20} color={COLORS.white} />}
+    </Pressable>
   );
 }
 

@@ -5,12 +5,14 @@ import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react
 
 import { logError } from '../../lib/log';
 import { itemKey } from '../../lib/objectItems';
+import { serviceText } from '../../lib/serviceText';
 import type { TripRecord } from '../../lib/tripRecord';
 import { DatePicker } from '../../platform/datePicker';
 import { fetchCompanyList, type VendorCompany } from '../../store/companySlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { apiFetchVendorTrips, readTripPage } from './apiFetchVendorTrips';
 import {
   confirmCustomDate,
@@ -113,7 +115,11 @@ export default function PagedVendorTrips() {
 
   // Made again only for another navigator, so the memoised cards are not drawn again on every page.
   const renderItem = useCallback<ListRenderItem<TripRecord>>(
-    ({ item }) => <PagedTripCard item={item} navigation={navigation as unknown as TripCardNavigation} />,
+    ({ item }) => (
+      <RowBoundary>
+        <PagedTripCard item={item} navigation={navigation as unknown as TripCardNavigation} />
+      </RowBoundary>
+    ),
     [navigation],
   );
 
@@ -125,7 +131,7 @@ export default function PagedVendorTrips() {
           <Text style={pagedStyles.heading}>Filter Trips</Text>
         </View>
         <View style={pagedStyles.row}>
-          <Selector icon="store" text={vendor.companyName ?? ''} onPress={() => setSheet('vendor')} testID="vendor-selector" />
+          <Selector icon="store" text={serviceText(vendor.companyName)} onPress={() => setSheet('vendor')} testID="vendor-selector" />
           <Selector icon="event" text={rangeSelectorText(TRIP_PRESETS, preset, range)} onPress={() => setSheet('date')} testID="date-selector" />
         </View>
         {preset === 'custom' && (

@@ -6,11 +6,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { PLACEHOLDER_LOGO_URL } from '../../api/settings';
 import { logInfo } from '../../lib/log';
-import { decimalText } from '../../lib/money';
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { parseTripData, type TripRecord } from '../../lib/tripRecord';
 import { appColor, COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
-import { penaltyAmountText } from './penaltyAmount';
+import { RowBoundary } from '../../widgets/RowBoundary';
+import { penaltyAmountText, receivedDecimalText } from './penaltyAmount';
 
 const BADGES: Record<string, { fill: string; text: string }> = {
   FULFILLED: { fill: '#d1f5e4', text: 'green' },
@@ -21,8 +22,9 @@ const OTHER_BADGE = { fill: '#eee', text: '#555' };
 export const statusBadgeColours = (status: unknown) => (typeof status === 'string' && BADGES[status]) || OTHER_BADGE;
 
 function formatted(value: unknown, pattern: string): string {
-  if (!value) return '';
-  const date = dayjs(value as string);
+  const text = serviceText(value);
+  if (!text) return '';
+  const date = dayjs(text);
   return date.isValid() ? date.format(pattern) : '';
 }
 
@@ -30,8 +32,8 @@ function TripBody({ trip }: { trip: TripRecord }) {
   const [status] = useState(trip.tripStatus);
   logInfo('Penalty trip invoice:', trip.invoice);
   const badge = statusBadgeColours(status);
-  const logo = trip.companyDetails?.profileImage || PLACEHOLDER_LOGO_URL;
-  const guard = decimalText(trip.guardAmount, '0');
+  const logo = serviceTextOr(trip.companyDetails?.profileImage, PLACEHOLDER_LOGO_URL);
+  const guard = receivedDecimalText(trip.guardAmount);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
@@ -59,7 +61,7 @@ function TripBody({ trip }: { trip: TripRecord }) {
             </Text>
           </View>
           <View style={[styles.badge, { backgroundColor: badge.fill }]} testID="penalty-status">
-            <Text style={[styles.badgeText, { color: badge.text }]}>{status ?? ''}</Text>
+            <Text style={[styles.badgeText, { color: badge.text }]}>{serviceText(status)}</Text>
           </View>
         </View>
 
@@ -68,14 +70,14 @@ function TripBody({ trip }: { trip: TripRecord }) {
             <MaterialIcons name="my-location" size={18} color={COLORS.primary} />
             <View>
               <Text style={styles.caption}>Pickup </Text>
-              <Text style={styles.bold}>{trip.route?.source?.locationName ?? ''}</Text>
+              <Text style={styles.bold}>{serviceText(trip.route?.source?.locationName)}</Text>
             </View>
           </View>
           <View style={styles.half}>
             <MaterialIcons name="location-on" size={18} color="#d32f2f" />
             <View>
               <Text style={styles.caption}>Drop </Text>
-              <Text style={styles.bold}>{trip.route?.destination?.locationName ?? ''}</Text>
+              <Text style={styles.bold}>{serviceText(trip.route?.destination?.locationName)}</Text>
             </View>
           </View>
         </View>
@@ -84,11 +86,11 @@ function TripBody({ trip }: { trip: TripRecord }) {
           <View style={styles.line}>
             <Ionicons name="car-outline" size={18} color={COLORS.black} />
             <Text style={styles.body} testID="penalty-vehicle">
-              {trip.vehicleType?.name || 'N/A'}
+              {serviceTextOr(trip.vehicleType?.name, 'N/A')}
             </Text>
           </View>
           <View style={styles.pill}>
-            <Text style={styles.pillText} testID="penalty-passengers">{`Passengers: ${trip.passengers ?? 0}`}</Text>
+            <Text style={styles.pillText} testID="penalty-passengers">{`Passengers: ${serviceText(trip.passengers, '0')}`}</Text>
           </View>
         </View>
 
@@ -101,8 +103,8 @@ function TripBody({ trip }: { trip: TripRecord }) {
             <View style={[styles.logo, styles.logoBlank]} testID="penalty-logo" />
           )}
           <View style={styles.companyText}>
-            <Text style={styles.bold}>{trip.companyDetails?.name ?? ''}</Text>
-            <Text style={styles.vendor}>{trip.vendorDetails?.name ?? ''}</Text>
+            <Text style={styles.bold}>{serviceText(trip.companyDetails?.name)}</Text>
+            <Text style={styles.vendor}>{serviceText(trip.vendorDetails?.name)}</Text>
           </View>
           <View style={styles.typeBox}>
             <Text style={styles.caption}>Trip Type</Text>
@@ -127,7 +129,7 @@ function TripBody({ trip }: { trip: TripRecord }) {
             <Text style={styles.penaltyText} testID="penalty-amount">{`₹ ${penaltyAmountText(trip.invoice)}`}</Text>
           </View>
         </View>
-        <Text style={styles.body} testID="penalty-remarks">{`Remarks: ${typeof trip.invoice?.remarks === 'string' ? trip.invoice.remarks : ''}`}</Text>
+        <Text style={styles.body} testID="penalty-remarks">{`Remarks: ${serviceText(trip.invoice?.remarks)}`}</Text>
       </View>
     </ScrollView>
   );
@@ -142,7 +144,9 @@ export default function PenaltyTripDetailsScreen() {
     <View style={styles.screen} testID={route.name}>
       <CustomStatusBar title="Penalty Trip Details" navigation={navigation} />
       {trip ? (
-        <TripBody trip={trip} />
+        <RowBoundary look="body">
+          <TripBody trip={trip} />
+        </RowBoundary>
       ) : (
         <View style={styles.empty} testID="penalty-trip-missing">
           <Text style={styles.body}>Trip details are not available.</Text>

@@ -6,6 +6,7 @@ import { itemKey, objectItems } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { handleDownload } from './handleDownload';
 import type { TripListParams, TripReportSummary } from './reportRecords';
 import { renderFilters } from './ReportFiltersGrid';
@@ -37,7 +38,11 @@ export function TripReportList({ title, summaryLines, downloadColor, columns, de
   const { summary, filters } = params;
 
   const renderItem = useCallback(
-    ({ item }: { item: TripRecord }) => <TripCard item={item} navigation={navigation} detailsRoute={detailsRoute} />,
+    ({ item }: { item: TripRecord }) => (
+      <RowBoundary>
+        <TripCard item={item} navigation={navigation} detailsRoute={detailsRoute} />
+      </RowBoundary>
+    ),
     [navigation, detailsRoute],
   );
 

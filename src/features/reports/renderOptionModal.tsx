@@ -1,7 +1,9 @@
 import { MaterialIcons } from '../../theme/vectorIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { serviceText } from '../../lib/serviceText';
 import { COLORS, SIZES } from '../../theme';
+import { RowBoundary } from '../../widgets/RowBoundary';
 
 export type OptionSheetProps<T> = {
   visible: boolean;
@@ -28,8 +30,22 @@ export function isOptionSelected(selected: unknown, label: unknown, id: unknown)
   return selected === label || (present(id) && selected === id);
 }
 
+type RowProps = { label: () => string; chosen: (label: string) => boolean; onPress: () => void; testID: string; checkTestID: string };
+
+/** One option; its label is read while the row draws, so a bad entry stays inside its own boundary. */
+function OptionRow({ label: readLabel, chosen: isChosen, onPress, testID, checkTestID }: RowProps) {
+  const label = readLabel();
+  const chosen = isChosen(label);
+  return (
+    <Pressable testID={testID} accessibilityState={{ selected: chosen }} style={[styles.row, chosen && styles.rowChosen]} onPress={onPress}>
+      <Text style={[styles.label, chosen && styles.labelChosen]}>{label}</Text>
+      {chosen ? <MaterialIcons name="check" size={20} color={COLORS.white} testID={checkTestID} /> : null}
+    </Pressable>
+  );
+}
+
 function OptionSheet<T>({ visible, onClose, title, options, selected, onSelect, getLabel, getId, testID = 'option-sheet' }: OptionSheetProps<T>) {
-  const labelOf = (option: T) => String(getLabel ? getLabel(option) : option);
+  const labelOf = (option: T) => serviceText(getLabel ? getLabel(option) : option);
   const idOf = (option: T) => (getId ? getId(option) : option);
   return (
     // The phone's back button leaves an open sheet as it is; only a pick or the backdrop closes it.
@@ -41,26 +57,21 @@ function OptionSheet<T>({ visible, onClose, title, options, selected, onSelect, 
             {title}
           </Text>
           <ScrollView>
-            {options.map((option, index) => {
-              const label = labelOf(option);
-              const chosen = isOptionSelected(selected, label, idOf(option));
-              return (
-                <Pressable
-                  // Rows are told apart by position: labels may repeat.
-                  key={index}
-                  testID={`${testID}-option-${index}`}
-                  accessibilityState={{ selected: chosen }}
-                  style={[styles.row, chosen && styles.rowChosen]}
+            {options.map((option, index) => (
+              // Rows are told apart by position: labels may repeat.
+              <RowBoundary key={index}>
+                <OptionRow
+                  label={() => labelOf(option)}
+                  chosen={(label) => isOptionSelected(selected, label, idOf(option))}
                   onPress={() => {
                     onSelect(option);
                     onClose();
                   }}
-                >
-                  <Text style={[styles.label, chosen && styles.labelChosen]}>{label}</Text>
-                  {chosen ? <MaterialIcons name="check" size={20} color={COLORS.white} testID={`${testID}-check`} /> : null}
-                </Pressable>
-              );
-            })}
+                  testID={`${testID}-option-${index}`}
+                  checkTestID={`${testID}-check`}
+                />
+              </RowBoundary>
+            ))}
           </ScrollView>
         </View>
       </View>
