@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../../api/apiClient';
 import { makeStore } from '../../store/store';
 import { fetchUserDetails } from '../../store/userProfileSlice';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
+import { renderAbove } from '../../test/renderAbove';
 import { renderScreen } from '../../test/renderWithProviders';
 import BankDetailScreen, { bankUpdateBody } from './BankDetailScreen';
 
@@ -153,5 +154,30 @@ describe('BankDetailScreen', () => {
     fireEvent.press(screen.getByTestId('bank-update'));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith({ type: 'success', text1: 'Success', text2: 'Bank details updated successfully!' }));
     expect(sent.filter((r) => r.method === 'PATCH')).toHaveLength(2);
+  });
+
+  it.each<[string, Reply]>([
+    ['accepted', { status: 200, data: { message: 'Bank details updated' } }],
+    ['refused', { status: 400, data: { message: 'Bad account' } }],
+  ])('an update %s after the user went back shows nothing and reloads nothing', async (_name, late) => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const sent = serve((req) => (req.method === 'PATCH' ? new Promise<Reply>((resolve) => (answer = resolve)) : undefined));
+    const store = makeStore();
+    await store.dispatch(fetchUserDetails());
+    renderAbove('PROFILE', 'BANK-DETAILS', BankDetailScreen, { store });
+    fireEvent.press(await screen.findByTestId('bank-update'));
+    expect(screen.getByText('Loading bank details...')).toBeTruthy();
+
+    // The header stays over the busy view: its chevron leaves the slow update.
+    expect(screen.getByTestId('status-bar-title')).toHaveTextContent('Bank Details');
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('BANK-DETAILS')).toBeNull());
+    const before = sent.length;
+
+    await act(async () => answer(late));
+    await act(async () => undefined);
+    expect(toast).not.toHaveBeenCalled();
+    expect(sent.slice(before)).toEqual([]);
+    expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { fetchBankDetails, fetchBillingDetails } from '../../store/userProfileSl
 import { appColor, COLORS, FONTS } from '../../theme';
 import { MaterialCommunityIcons } from '../../theme/vectorIcons';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import { showNotice } from '../../widgets/notice';
 
 type BankForm = { bankName: string; accountNumber: string; IFSC: string; address: string; PAN: string };
@@ -59,6 +60,8 @@ export default function BankDetailScreen() {
 
   const [form, setForm] = useState<BankForm>(() => formOf(bank, billing));
   const [loading, setLoading] = useState(true);
+  const [updating, setUpdating] = useState(false);
+  const leaveSignal = useLeaveSignal();
   // A new user, bank or billing record in the store refills the form, typing included.
   const [source, setSource] = useState({ user, bank, billing });
   if (source.user !== user || source.bank !== bank || source.billing !== billing) {
@@ -79,34 +82,55 @@ export default function BankDetailScreen() {
   }, [dispatch]);
 
   const handleUpdate = async () => {
-    setLoading(true);
+    // Once the user has gone back, the outcome is dropped: no notice, no reload, on a screen that is gone.
+    const left = leaveSignal();
+    setUpdating(true);
     try {
       const reply = await apiClient.patch('/driver-app/update-bankDetails', bankUpdateBody(form));
+      if (left.aborted) return;
       logInfo('Update successful:', { status: reply.status });
     } catch (err) {
+      if (left.aborted) return;
       logErrorBrief('Error updating BankDetails:', err);
       showNotice({ type: 'error', text1: 'Error', text2: 'Something went wrong while updating bank details.' });
-      setLoading(false);
+      setUpdating(false);
       return;
     }
     try {
       await dispatch(fetchBankDetails()).unwrap();
       await dispatch(fetchBillingDetails()).unwrap();
+      if (left.aborted) return;
       showNotice({ type: 'success', text1: 'Success', text2: 'Bank details updated successfully!' });
     } catch (err) {
+      if (left.aborted) return;
       // The service took the update; only showing it again failed, which is no reason to report a failure.
       logErrorBrief('Reloading BankDetails failed:', err);
       showNotice({ type: 'success', text1: 'Success', text2: 'Bank details updated, but they could not be reloaded.' });
     } finally {
-      setLoading(false);
+      if (!left.aborted) setUpdating(false);
     }
   };
+
+  const busyView = (
+    <>
+      <ActivityIndicator size="large" color={appColor} testID="bank-loading" />
+      <Text style={styles.loadingText}>Loading bank details...</Text>
+    </>
+  );
 
   if (loading) {
     return (
       <View style={[styles.screen, styles.loading]} testID={ROUTE}>
-        <ActivityIndicator size="large" color={appColor} testID="bank-loading" />
-        <Text style={styles.loadingText}>Loading bank details...</Text>
+        {busyView}
+      </View>
+    );
+  }
+  if (updating) {
+    // An update the user started keeps the header, so the back chevron is a way out of a slow reply.
+    return (
+      <View style={styles.screen} testID={ROUTE}>
+        <CustomStatusBar title="Bank Details" navigation={navigation} />
+        <View style={[styles.fill, styles.loading]}>{busyView}</View>
       </View>
     );
   }
@@ -160,6 +184,7 @@ export default function BankDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grayscale100 },
   loading: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  fill: { flex: 1 },
   loadingText: { ...FONTS.body4, color: COLORS.grayscale700 },
   content: { padding: 16, paddingBottom: 24 },
   bankIcon: { alignSelf: 'center', width: 80, height: 80, borderRadius: 40, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
