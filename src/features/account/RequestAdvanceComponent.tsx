@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/store';
 import { COLORS, FONTS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import { fetchVendorDashboard } from '../dashboards/vendorDashboardSlice';
 import { createAdvanceRequest } from './advanceSlices';
 import { amountInput, checkAdvanceRequest } from './advanceRequestForm';
@@ -29,6 +30,7 @@ export default function RequestAdvanceComponent({ navigation, route }: Props) {
   const [note, setNote] = useState('');
   const [categoryId, setCategoryId] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
+  const leaveSignal = useLeaveSignal();
 
   const handleSubmit = async () => {
     const check = checkAdvanceRequest(vendorId, categoryId, amount, note);
@@ -36,19 +38,23 @@ export default function RequestAdvanceComponent({ navigation, route }: Props) {
       showAlert(check.refusal.title, check.refusal.message);
       return;
     }
+    // Once the user has gone back, the outcome is dropped: no alert lands on the screen they went to.
+    const left = leaveSignal();
     setSubmitting(true);
     try {
       await dispatch(createAdvanceRequest(check.body)).unwrap();
+      if (left.aborted) return;
       showAlert('Success', 'Your advance request has been submitted.');
       dispatch(fetchVendorDashboard());
       setAmount('');
       setNote('');
       setCategoryId(null);
     } catch (err) {
+      if (left.aborted) return;
       logError('Advance request failed:', err);
       showAlert('Error', 'Failed to submit request.');
     } finally {
-      setSubmitting(false);
+      if (!left.aborted) setSubmitting(false);
     }
   };
 

@@ -4,6 +4,7 @@ import { apiClient } from '../../../api/apiClient';
 import { showAlert } from '../../../platform/alert';
 import { makeStore } from '../../../store/store';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
+import { renderAbove } from '../../../test/renderAbove';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { amountInput, checkAdvanceRequest } from '../advanceRequestForm';
 import { createAdvanceRequest, fetchAdvanceCategories, setSelectedCategoryId, categoriesReducer, initialCategoriesState } from '../advanceSlices';
@@ -159,5 +160,31 @@ describe('RequestAdvanceComponent', () => {
     expect(showAlert).toHaveBeenCalledWith('Incomplete', 'Please fill all required fields.');
     await act(async () => undefined);
     expect(sent.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it.each<[string, Reply]>([
+    ['accepted', { status: 201, data: { message: 'ok' } }],
+    ['refused', { status: 500, data: { message: 'Down' } }],
+  ])('a request %s after the user went back raises no alert and asks for no dashboard', async (_name, late) => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const sent = serve((req) => {
+      if (req.url.includes('/advance-category?')) return CATEGORIES;
+      if (req.url.endsWith('/request-advance')) return new Promise<Reply>((resolve) => (answer = resolve));
+      return { status: 200, data: { result: {} } };
+    });
+    renderAbove('VENDOR-HOME', 'REQUEST-ADVANCE', RequestAdvanceComponent, { params: { vendor: { _id: 'vendor-1', companyName: 'SHARMA TRAVELS' } } });
+    fireEvent.press(await screen.findByTestId('category-acat-1'));
+    fireEvent.changeText(screen.getByTestId('advance-amount'), '700');
+    fireEvent.press(screen.getByTestId('advance-submit'));
+    await waitFor(() => expect(sent.filter((r) => r.method === 'POST')).toHaveLength(1));
+    expect(screen.getByTestId('advance-submit').props.accessibilityState.disabled).toBe(true);
+
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('REQUEST-ADVANCE')).toBeNull());
+    await act(async () => answer(late));
+    await act(async () => undefined);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(sent.filter((r) => r.url.endsWith('/get-vendor-dashboard'))).toHaveLength(0);
+    expect(screen.getByTestId('route-VENDOR-HOME')).toBeTruthy();
   });
 });
