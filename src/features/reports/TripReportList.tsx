@@ -1,12 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { itemKey, objectItems } from '../../lib/objectItems';
 import type { TripRecord } from '../../lib/tripRecord';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { RowBoundary } from '../../widgets/RowBoundary';
+import { DownloadExcelButton } from './DownloadExcelButton';
 import { handleDownload } from './handleDownload';
 import type { TripListParams, TripReportSummary } from './reportRecords';
 import { renderFilters } from './ReportFiltersGrid';
@@ -49,14 +50,7 @@ export function TripReportList({ title, summaryLines, downloadColor, columns, de
   return (
     <View style={styles.screen} testID={route.name}>
       <CustomStatusBar title={title} navigation={navigation} />
-      <Pressable
-        style={[styles.download, { backgroundColor: downloadColor }]}
-        onPress={() => void handleDownload(summary, trips, filters, columns)}
-        testID="download-excel"
-        accessibilityRole="button"
-      >
-        <Text style={styles.downloadText}>Download Excel</Text>
-      </Pressable>
+      <DownloadExcelButton color={downloadColor} onDownload={() => handleDownload(summary, trips, filters, columns)} />
       <FlatList
         data={trips}
         keyExtractor={itemKey}
@@ -87,8 +81,6 @@ export function TripReportList({ title, summaryLines, downloadColor, columns, de
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.grayscale100 },
-  download: { marginHorizontal: 16, marginTop: 12, borderRadius: 30, paddingVertical: 12, alignItems: 'center' },
-  downloadText: { fontFamily: 'Urbanist Bold', fontSize: 16, color: COLORS.white },
   content: { paddingBottom: 24 },
   summary: { backgroundColor: COLORS.white, borderRadius: 14, padding: 14, marginHorizontal: 16, marginBottom: 12, borderWidth: 1, borderColor: COLORS.grayscale200 },
   summaryTitle: { fontFamily: 'Urbanist Bold', fontSize: 16, color: COLORS.black, marginBottom: 8 },
