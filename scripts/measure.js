@@ -12,11 +12,11 @@ const zlib = require('node:zlib');
 const { ensureDeps, root } = require('./ensure-deps');
 
 ensureDeps();
-const { buildWeb } = require('./build-web');
+const { buildWeb, TREE_SHAKING } = require('./build-web');
 
 const PORT = Number(process.env.MEASURE_PORT ?? 4612);
 process.env.E2E_PORT = String(PORT);
-const RUNS = Number(process.env.MEASURE_RUNS ?? 9);
+const RUNS = Number(process.env.MEASURE_RUNS ?? 15);
 const BLANK_TEXT = 'Blank';
 
 const median = (values) => {
@@ -40,6 +40,17 @@ function buildBlank(tmp) {
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'Blank', slug: 'blank', web: { output: 'single' } } }),
   );
+  // The same tree shaking as the app's export: its transform options and build settings.
+  fs.writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      'config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true, inlineRequires: true } });',
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
   fs.writeFileSync(
     path.join(dir, 'index.js'),
     [
@@ -55,7 +66,7 @@ function buildBlank(tmp) {
   execSync(`npx expo export --platform web --clear --output-dir "${outDir}"`, {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...TREE_SHAKING, CI: '1' },
   });
   return outDir;
 }
@@ -109,7 +120,7 @@ async function loadOnce(browser, origin, screen, token) {
   return result;
 }
 
-const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 async function main() {
   const tmp = fs.mkdtempSync(path.join(process.env.TMPDIR || os.tmpdir(), 'measure-'));
@@ -141,14 +152,18 @@ async function main() {
     const rows = cases.map((c) => ({
       name: c.name,
       ms: median(c.loads.map((l) => l.ms)),
+      low: Math.min(...c.loads.map((l) => l.ms)),
+      high: Math.max(...c.loads.map((l) => l.ms)),
       ...jsBytes(c.dist, c.loads[c.loads.length - 1].scripts),
     }));
     const [blank] = rows;
     console.log(`\nMedians of ${RUNS} interleaved loads each (headless Chromium, loopback):`);
-    console.log(`${'screen'.padEnd(36)} ${'time'.padStart(8)} ${'×blank'.padStart(7)} ${'JS raw'.padStart(9)} ${'JS gzip'.padStart(9)} ${'×blank'.padStart(7)}`);
+    console.log(
+      `${'screen'.padEnd(36)} ${'time'.padStart(8)} ${'spread'.padStart(12)} ${'×blank'.padStart(7)} ${'JS raw'.padStart(9)} ${'JS gzip'.padStart(9)} ${'×blank'.padStart(7)}`,
+    );
     for (const r of rows) {
       console.log(
-        `${r.name.padEnd(36)} ${`${r.ms.toFixed(0)} ms`.padStart(8)} ${(r.ms / blank.ms).toFixed(2).padStart(7)} ` +
+        `${r.name.padEnd(36)} ${`${r.ms.toFixed(0)} ms`.padStart(8)} ${`${r.low.toFixed(0)}–${r.high.toFixed(0)}`.padStart(12)} ${(r.ms / blank.ms).toFixed(2).padStart(7)} ` +
           `${kb(r.raw).padStart(9)} ${kb(r.gzip).padStart(9)} ${(r.gzip / blank.gzip).toFixed(2).padStart(7)}`,
       );
     }
