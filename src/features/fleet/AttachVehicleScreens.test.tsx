@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
+import { renderAbove } from '../../test/renderAbove';
 import { renderScreen } from '../../test/renderWithProviders';
 import VendorVehicleAddScreen from './VendorVehicleAddScreen';
 import VendorVehicleDetailsScreen from './VendorVehicleDetailsScreen';
@@ -107,5 +108,43 @@ describe('VendorVehicleDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('save-vehicle-button'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Validation Error', 'Please fill in all required fields'));
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('leaving either step while its request runs', () => {
+  it.each<[string, Reply]>([
+    ['a free number', { status: 404, data: { message: 'Vehicle Not Found' } }],
+    ['a known number', { status: 200, data: { success: true, data: {} } }],
+    ['a failure', { status: 500, data: { message: 'Down' } }],
+  ])('step 1: back during the check, then %s opens no step 2 and raises no alert', async (_name, late) => {
+    const { sent, release } = serveHeld();
+    renderAbove('PROFILE', 'ADD-VEHICLE', VendorVehicleAddScreen, { otherRoutes: ['VENDOR-VEHICLE-DETAILS'] });
+    fireEvent.changeText(screen.getByTestId('registration-input'), 'DL01ZZ0001');
+    fireEvent.press(screen.getByTestId('add-vehicle-next'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('ADD-VEHICLE')).toBeNull());
+    await act(async () => release(late));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('route-VENDOR-VEHICLE-DETAILS')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
+  });
+
+  it.each<[string, Reply]>([
+    ['saved', { status: 200, data: { success: true, data: { newVehicle: { _id: 'n' } } } }],
+    ['refused', { status: 500, data: { message: 'Down' } }],
+  ])('step 2: back during the save, then %s raises no alert', async (_name, late) => {
+    const { sent, release } = serveHeld();
+    renderAbove('ADD-VEHICLE', 'VENDOR-VEHICLE-DETAILS', VendorVehicleDetailsScreen, { params: { registrationNumber: 'DL01ZZ0001' }, otherRoutes: ['PROFILE'] });
+    fireEvent(screen.getByTestId('cab-type-picker'), 'onValueChange', 'small');
+    fireEvent.press(screen.getByTestId('save-vehicle-button'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('VENDOR-VEHICLE-DETAILS')).toBeNull());
+    await act(async () => release(late));
+    await act(async () => undefined);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('route-ADD-VEHICLE')).toBeTruthy();
   });
 });

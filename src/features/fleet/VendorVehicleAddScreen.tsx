@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import { attachStyles as styles } from './attachStyles';
 import { checkVehicle } from './attachVehicle';
 import { useBusyGuard } from './useBusyGuard';
@@ -14,10 +15,14 @@ type Props = { navigation: HeaderNavigation & { navigate: (route: 'VENDOR-VEHICL
 export default function VendorVehicleAddScreen({ navigation }: Props) {
   const [registrationNumber, setRegistrationNumber] = useState('');
   const { busy, run } = useBusyGuard();
+  const leaveSignal = useLeaveSignal();
 
   const handleNext = () =>
     run(async () => {
+      const left = leaveSignal();
       const outcome = await checkVehicle(registrationNumber);
+      // The user went back while the check ran: neither the next step nor an alert follows them.
+      if (left.aborted) return;
       if (outcome.kind === 'free') navigation.navigate('VENDOR-VEHICLE-DETAILS', { registrationNumber: outcome.registrationNumber });
       else showAlert(outcome.title, outcome.message);
     });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { showAlert } from '../../platform/alert';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import { attachStyles } from './attachStyles';
 import { CAB_TYPES, OWNERSHIP_TYPES, saveVehicle } from './attachVehicle';
 import { useBusyGuard } from './useBusyGuard';
@@ -21,10 +22,14 @@ export default function VendorVehicleDetailsScreen({ navigation, route }: Props)
   const [ownerType, setOwnerType] = useState<string>('User');
   const [vehicleCategory, setVehicleCategory] = useState('');
   const { busy, run } = useBusyGuard();
+  const leaveSignal = useLeaveSignal();
 
   const handleSave = () =>
     run(async () => {
+      const left = leaveSignal();
       const outcome = await saveVehicle({ ownerType, registrationNumber, vehicleName, vehicleCategory });
+      // The user went back while the save ran: no alert follows them to the screen they went to.
+      if (left.aborted) return;
       if (outcome.saved) showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: openMenu }]);
       else showAlert(outcome.title, outcome.message);
     });
