@@ -8,6 +8,7 @@ import { nextPick } from '../../test/fakeDatePicker';
 import { renderScreen } from '../../test/renderWithProviders';
 import { AssignedTripSection } from './AssignedTripSection';
 import { TripList } from './TripList';
+import { withUnreadableMember } from './unreadableMember';
 
 jest.mock('../../platform/datePicker', () => require('../../test/fakeDatePicker'));
 
@@ -186,5 +187,41 @@ describe('TripList rows', () => {
     const params = JSON.parse((await screen.findByTestId('route-TRIP-DETAILS')).props.children);
     expect(params.tripId).toBe('d1');
     expect(JSON.parse(params.tripData)).toEqual(record);
+  });
+});
+
+describe('TripList rows with members of the wrong type', () => {
+  const navigation = { navigate: jest.fn() };
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it.each<[string, Partial<TripRecord>, string[]]>([
+    ['a source name that is an object', { route: { source: { locationName: { en: 'Hebbal' } } } } as never, ['Unknown Source', 'Unknown Destination']],
+    ['a destination name that is an array', { route: { source: { locationName: 'Hebbal' }, destination: { locationName: [{ en: 'HSR' }] } } } as never, ['Hebbal', 'Unknown Destination']],
+    ['a source name that is a number', { route: { source: { locationName: 42 } } } as never, ['42', 'Unknown Destination']],
+    ['a day that is an object', { tripDate: { $date: '2027-01-15' } } as never, ['08:45 AM', 'From x']],
+    ['a time that is an array', { tripTime: [{ h: 9 }] } as never, ['15-01-2027', 'From x']],
+  ])('%s: the row still draws, with the fallback', (_case, extra, texts) => {
+    renderScreen('L', () => <TripList tripDetails={[trip('x', extra)]} navigation={navigation} />);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('trip-details-x')).toBeTruthy();
+    expect(screen.queryByText(/\[object Object\]/)).toBeNull();
+    expect(screen.queryByTestId('row-fault')).toBeNull();
+  });
+
+  it('a row that still throws becomes one line; the trips around it stay', () => {
+    renderScreen('L', () => <TripList tripDetails={[trip('a'), withUnreadableMember(trip('bad'), 'route'), trip('c')]} navigation={navigation} />);
+    expect(screen.getByText('From a')).toBeTruthy();
+    expect(screen.getByText('From c')).toBeTruthy();
+    expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+  });
+
+  it('the vendor home widget lists a trip with wrong-typed members between two good ones', async () => {
+    serve({ [TODAY]: list([trip('a'), trip('bad', { route: { source: { locationName: { x: 1 } }, destination: [] } } as never), trip('c')]) });
+    renderSection();
+    await screen.findByText('Today (3)');
+    expect(screen.getByText('From a')).toBeTruthy();
+    expect(screen.getByText('From c')).toBeTruthy();
+    expect(screen.getByText('Unknown Source')).toBeTruthy();
+    expect(screen.getByTestId('trip-details-bad')).toBeTruthy();
   });
 });

@@ -5,9 +5,12 @@ import { makeStore } from '../../store/store';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
 import { COLORS } from '../../theme';
+import { fetchUserDetails } from '../../store/userProfileSlice';
 import { CompanyList } from './CompanyList';
+import { DriverCustomHeader } from './DriverCustomHeader';
 import type { DriverAssignment } from './driverCompanySlice';
 import TripNavigation from './TripNavigation';
+import { withUnreadableMember } from './unreadableMember';
 
 jest.mock('../../api/settings', () => ({
   ...jest.requireActual('../../api/settings'),
@@ -159,5 +162,49 @@ describe('CompanyList', () => {
       fireEvent.press(screen.getByTestId('assignment-name'));
     });
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  describe('rows with members of the wrong type', () => {
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+    const navigation = { navigate: jest.fn() };
+
+    it.each<[string, Record<string, unknown>, string, string]>([
+      ['a company name that is an object', { entityId: { companyName: { en: 'ACME' } } }, '', ''],
+      ['a company name that is an array', { entityId: { companyName: [{ en: 'ACME' }] } }, '', ''],
+      ['a company name that is a number', { entityId: { companyName: 42 } }, '42', '4'],
+      ['a logo address that is an object', { image: { uri: 'https://pictures.example/acme.png' } }, 'Acme Travels', 'AT'],
+      ['a logo address that is an array', { image: ['https://pictures.example/acme.png'] }, 'Acme Travels', 'AT'],
+    ])('%s: the row still draws, with the fallback', (_case, changes, shown, initials) => {
+      renderWithProviders(<CompanyList companyList={[{ ...ACTIVE, ...changes }, INACTIVE]} navigation={navigation} />);
+      const row = within(screen.getByTestId('assignment-assignment-1'));
+      expect(row.getByTestId('assignment-name')).toHaveTextContent(shown, { exact: true });
+      expect(row.getByTestId('assignment-initials')).toHaveTextContent(initials, { exact: true });
+      expect(row.getByTestId('view-trips')).toBeOnTheScreen();
+      expect(screen.getByText('Metro Cabs')).toBeOnTheScreen();
+    });
+
+    it('a row that still throws becomes one line; the assignments around it stay', () => {
+      const unreadable = withUnreadableMember({ ...ACTIVE, _id: 'assignment-3' }, 'entityId');
+      renderWithProviders(<CompanyList companyList={[ACTIVE, unreadable, INACTIVE]} navigation={navigation} />);
+      expect(screen.getByText('Acme Travels')).toBeOnTheScreen();
+      expect(screen.getByText('Metro Cabs')).toBeOnTheScreen();
+      expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+    });
+  });
+});
+
+describe('DriverCustomHeader with members of the wrong type', () => {
+  it.each<[string, unknown, string]>([
+    ['an object', { first: 'Suresh' }, 'User'],
+    ['an array', ['Suresh'], 'User'],
+    ['a number', 42, '42'],
+  ])('a name that is %s (%p) shows %p; a picture address that is an object shows the placeholder', async (_case, displayName, shown) => {
+    http.restore();
+    http = fakeHttp(apiClient, () => ({ status: 200, data: { user: { displayName, profileImageURL: { uri: 'https://pictures.example/suresh.png' } }, profile: {} } }));
+    const store = makeStore();
+    await store.dispatch(fetchUserDetails());
+    renderWithProviders(<DriverCustomHeader navigation={{ navigate: jest.fn() }} />, { store });
+    expect(screen.getByTestId('driver-header-name')).toHaveTextContent(shown, { exact: true });
+    expect(screen.getByTestId('driver-header-picture').props.source).toEqual({ uri: 'https://pictures.example/avatar.png' });
   });
 });

@@ -98,6 +98,12 @@ describe('the profile card', () => {
     ['no picture, name or phone', { user: {}, profile: { email: 'a@b.c' } }, ['User', 'NA', 'a@b.c', 'placeholder']],
     ['a profile without e-mail (one request only)', { user: { displayName: 'Asha', phone: '1' } }, ['Asha', '1', 'NA', 'placeholder']],
     ['empty texts', { user: { displayName: '', phone: '', profileImageURL: '' }, profile: { email: '' } }, ['User', 'NA', 'NA', 'placeholder']],
+    [
+      'objects and arrays where texts belong',
+      { user: { displayName: { first: 'Ravi' }, phone: [98765], profileImageURL: { uri: 'https://img/ravi.png' } }, profile: { email: ['r@x.in'] } },
+      ['User', 'NA', 'NA', 'placeholder'],
+    ],
+    ['numbers where texts belong show as their text', { user: { displayName: 1234, phone: 9876543210 }, profile: { email: 7 } }, ['1234', '9876543210', '7', 'placeholder']],
   ])('%s shows the fallbacks', async (_case, body, [name, phone, email, avatar]) => {
     const sent = serve({ status: 200, data: body });
     renderVendorMenu();

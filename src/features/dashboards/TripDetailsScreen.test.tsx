@@ -1,7 +1,11 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
+import * as money from '../../lib/money';
 import type { TripRecord } from '../../lib/tripRecord';
-import { renderScreen } from '../../test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
 import TripDetailsScreen from './TripDetailsScreen';
 
 jest.mock('../../api/settings', () => ({
@@ -114,5 +118,52 @@ describe('TripDetailsScreen', () => {
     fireEvent.press(screen.getByTestId('status-bar-back'));
     // The first screen of a stack cannot go back: the details stay.
     expect(screen.getByTestId('TRIP-DETAILS')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a source name that is an object', { route: { source: { locationName: { en: 'Koramangala' } } } }, 'trip-source', ''],
+    ['a destination name that is an array', { route: { destination: { locationName: [{ en: 'Whitefield' }] } } }, 'trip-destination', ''],
+    ['a landmark that is an object', { landmark: { text: 'Metro' } }, 'trip-landmark', 'Landmark : N/A'],
+    ['a landmark that is a number', { landmark: 12 }, 'trip-landmark', 'Landmark : 12'],
+    ['a vehicle type name that is an array', { vehicleType: { name: [{ en: 'Sedan' }] } }, 'trip-vehicle-type', 'N/A'],
+    ['a company name that is an object', { companyDetails: { name: { en: 'Acme' } } }, 'trip-company', ''],
+    ['a vendor name that is a number', { vendorDetails: { name: 7 } }, 'trip-vendor', '7'],
+    ['a status that is an object', { tripStatus: { code: 'FULFILLED' } }, 'trip-status', ''],
+    ['a time that is an object', { tripTime: { h: 9 } }, 'trip-time', ''],
+  ])('%s: the details still draw, with the fallback', (_case, changes, id, shown) => {
+    openTrip(changes as Partial<TripRecord>);
+    expect(text(id)).toHaveTextContent(shown, { exact: true });
+    expect(text('trip-amount')).toHaveTextContent('Trip Amount: ₹12.5', { exact: true });
+    expect(screen.queryByText(/\[object Object\]/)).toBeNull();
+  });
+
+  it('a logo address that is an object shows the placeholder logo', () => {
+    openTrip({ companyDetails: { name: 'Acme', profileImage: { uri: 'https://pictures.example/acme.png' } } } as never);
+    expect(text('trip-company-logo').props.source).toEqual({ uri: 'https://pictures.example/company-logo.png' });
+  });
+
+  it('a record that still cannot be drawn shows one line under the header, and the back chevron still goes back', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(money, 'decimalText').mockImplementation(() => {
+      throw new Error('amount cannot be read');
+    });
+    const Stack = createNativeStackNavigator();
+    const Opener = ({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) => (
+      <Pressable testID="open-trip" onPress={() => navigation.navigate('TRIP-DETAILS', { tripId: 'trip-1', tripData: JSON.stringify(base) })} />
+    );
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="OPENER" component={Opener} />
+          <Stack.Screen name="TRIP-DETAILS" component={TripDetailsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByTestId('open-trip'));
+    expect(screen.getByTestId('body-fault')).toHaveTextContent('This item could not be shown.');
+    expect(screen.getByTestId('status-bar-title')).toHaveTextContent('Trip Details');
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    expect(screen.queryByTestId('TRIP-DETAILS')).toBeNull();
+    expect(screen.getByTestId('open-trip')).toBeOnTheScreen();
   });
 });

@@ -8,7 +8,8 @@ import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
 import type { DriverAssignment } from './driverCompanySlice';
 import Trips from './Trips';
-import { monthOptions } from './TripsOverViewScreen';
+import { monthOptions, TripListDetails } from './TripsOverViewScreen';
+import { withUnreadableMember } from './unreadableMember';
 
 // The platform picker stands in as two buttons; each confirm hands over the next date of `picks`.
 const picks: Date[] = [];
@@ -287,5 +288,45 @@ describe('the driver trip list', () => {
     await answer(2, { status: 500, data: { message: 'Down' } });
     expect(rowIds()).toEqual([]);
     expect(screen.getByTestId('driver-trips-error')).toHaveTextContent('Down');
+  });
+
+  describe('rows with members of the wrong type', () => {
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it.each<[string, Record<string, unknown>, Record<string, string>]>([
+      ['a source name that is an object', { route: { source: { locationName: { en: 'Hebbal' } } } }, { 'driver-trip-source': 'Unknown Source' }],
+      ['a destination name that is an array', { route: { destination: { locationName: [{ en: 'HSR' }] } } }, { 'driver-trip-destination': 'Unknown Destination' }],
+      ['a source name that is a number', { route: { source: { locationName: 7 } } }, { 'driver-trip-source': '7' }],
+      ['a logo address that is an object', { image: { uri: 'https://pictures.example/trip.png' } }, { 'driver-trip-initials': 'ST' }],
+      ['a time and a day that are objects', { tripTime: { h: 9 }, tripDate: { d: 15 } }, { 'driver-trip-when': '' }],
+    ])('%s: the row still draws, with the fallback', async (_case, changes, shown) => {
+      open();
+      await answer(1, page([...tripsOf('a', 1), { ...tripsOf('b', 1)[0], ...changes }, ...tripsOf('c', 1)]));
+      const row = within(screen.getByTestId('driver-trip-b-1'));
+      for (const [id, text] of Object.entries(shown)) expect(row.getByTestId(id)).toHaveTextContent(text, { exact: true });
+      expect(row.getByTestId('driver-trip-details')).toBeOnTheScreen();
+      expect(screen.queryByText(/\[object Object\]/)).toBeNull();
+      expect(screen.getByTestId('driver-trip-c-1')).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['an object', { en: 'SHARMA TRAVELS' }],
+      ['an array', [{ en: 'SHARMA TRAVELS' }]],
+    ])('an assignment whose company name is %s: "UnKnown Company" titles the screen, rows say "Unknown Company"', async (_case, companyName) => {
+      open({ _id: 'assignment-1', entityId: { companyName } as never, isActive: true });
+      expect(screen.getByTestId('status-bar-title')).toHaveTextContent('UnKnown Company');
+      await answer(1, page(tripsOf('a', 1)));
+      expect(within(screen.getByTestId('driver-trip-a-1')).getByTestId('driver-trip-company')).toHaveTextContent('Unknown Company');
+    });
+
+    it('a row that still throws becomes one line; the trips around it stay', () => {
+      // Straight to the list: the store would read the unreadable member while it keeps the reply.
+      const rows = [...tripsOf('a', 1), withUnreadableMember(tripsOf('b', 1)[0], 'route'), ...tripsOf('c', 1)];
+      const List = () => <TripListDetails tripDetails={rows} hasMore={false} onSeeMore={jest.fn()} navigation={{ navigate: jest.fn() }} driver={DRIVER} pageError={null} />;
+      renderScreen('TRIP-LIST', List);
+      expect(screen.getByTestId('driver-trip-a-1')).toBeOnTheScreen();
+      expect(screen.getByTestId('driver-trip-c-1')).toBeOnTheScreen();
+      expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
@@ -8,6 +8,7 @@ import { renderScreen, renderWithProviders } from '../../test/renderWithProvider
 import { VendorBottomActions } from './VendorBottomActions';
 import VendorHomeScreen from './VendorHomeScreen';
 import { VendorSelectionModal } from './VendorSelectionModal';
+import { withUnreadableMember } from './unreadableMember';
 
 jest.mock('../../platform/datePicker', () => require('../../test/fakeDatePicker'));
 
@@ -208,5 +209,31 @@ describe('Request Advance and the vendor picker', () => {
     fireEvent.press(screen.getByTestId('action-recharge'));
     expect(screen.queryByText('Select Vendor')).toBeNull();
     expect(screen.getByText('Coming Soon')).toBeTruthy();
+  });
+
+  describe('options with members of the wrong type', () => {
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+    const openPicker = (options: unknown[]) =>
+      renderWithProviders(<VendorSelectionModal visible vendorOptions={options as never} onSelectVendor={jest.fn()} onClose={jest.fn()} />);
+
+    it.each<[string, Record<string, unknown>, string, string]>([
+      ['a name that is an object', { companyName: { en: 'Sharma Travels' } }, '', ''],
+      ['a name that is an array', { companyName: [{ en: 'Sharma Travels' }] }, '', ''],
+      ['a name that is a number', { companyName: 42 }, '42', '4'],
+      ['a logo address that is an object', { image: { uri: 'https://pictures.example/st.png' } }, 'sharma travels', 'ST'],
+    ])('%s: the option still draws, with the fallback', (_case, changes, shown, initials) => {
+      openPicker([{ ...VENDORS[0], ...changes }, VENDORS[1]]);
+      const option = within(screen.getByTestId('vendor-option-vendor-1'));
+      const texts = option.getAllByText(/.*/).map((node) => node.props.children);
+      expect(texts).toEqual([initials, shown]);
+      expect(screen.getByText('Metro Cabs Pvt Ltd')).toBeOnTheScreen();
+    });
+
+    it('an option that still throws becomes one line; the options around it stay', () => {
+      openPicker([VENDORS[0], withUnreadableMember({ _id: 'vendor-3', companyName: 'Bad' }, 'companyName'), VENDORS[1]]);
+      expect(screen.getByText('sharma travels')).toBeOnTheScreen();
+      expect(screen.getByText('Metro Cabs Pvt Ltd')).toBeOnTheScreen();
+      expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+    });
   });
 });
