@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logError } from '../../lib/log';
+import { serviceText } from '../../lib/serviceText';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/store';
 import { fetchVehicleDocs } from '../../store/userProfileSlice';
@@ -16,7 +17,7 @@ import { saveVehicleInfo, vehicleInfoBody } from './vehicleInfo';
 type Params = { vehicleId?: unknown; registrationNumber?: unknown; model?: unknown; image?: unknown };
 type Props = { navigation: HeaderNavigation; route: { params?: Params } };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const textOf = (value: unknown): string => serviceText(value);
 
 /** Edits a vehicle's model, registration number and photo. */
 export default function EditVehicleScreen({ navigation, route }: Props) {

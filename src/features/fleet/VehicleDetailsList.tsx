@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchCompanyList } from '../../store/companySlice';
 import { useStore } from 'react-redux';
 
+import { serviceText } from '../../lib/serviceText';
+import { fetchCompanyList } from '../../store/companySlice';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store/store';
 import type { VendorVehicle } from '../../store/vendorVehicleSlice';
 import { COLORS, icons } from '../../theme';
 import { Ionicons, MaterialIcons } from '../../theme/vectorIcons';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { assignedOnText, assignmentViews, type AssignmentView } from './assignmentView';
 
 type Navigation = { navigate: (route: 'ComplianceDetails', params: object) => void };
@@ -31,6 +33,7 @@ export function VehicleDetailsList({ data, navigation, testID = 'vehicle-card' }
   }, []);
 
   const views = assignmentViews(data, companyList);
+  const picture = serviceText(data.vehicleImage);
   const handleToggle = () => setOpen((was) => !was);
   const openCompliance = (view: AssignmentView) =>
     navigation.navigate('ComplianceDetails', { vehicleId: data.vehicleId, vendor: view, data, drivers: view.drivers });
@@ -39,16 +42,16 @@ export function VehicleDetailsList({ data, navigation, testID = 'vehicle-card' }
     <View style={styles.card} testID={testID}>
       <Text style={styles.heading}>Vehicle Overview</Text>
       <Pressable style={styles.row} onPress={handleToggle} testID={`${testID}-toggle`} accessibilityRole="button">
-        {data.vehicleImage ? (
-          <Image source={{ uri: data.vehicleImage }} style={styles.picture} testID={`${testID}-picture`} />
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} testID={`${testID}-picture`} />
         ) : (
           <Image source={icons.car2} style={styles.picture} resizeMode="contain" testID={`${testID}-placeholder`} />
         )}
         <View style={styles.texts}>
-          <Text style={styles.model}>{data.model}</Text>
+          <Text style={styles.model}>{serviceText(data.model)}</Text>
           <View style={styles.numberRow}>
             <Image source={icons.car} style={styles.smallIcon} />
-            <Text style={styles.number}>{data.registrationNumber}</Text>
+            <Text style={styles.number}>{serviceText(data.registrationNumber)}</Text>
           </View>
         </View>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={22} color={COLORS.black} testID={`${testID}-${open ? 'chevron-up' : 'chevron-down'}`} />
@@ -57,34 +60,43 @@ export function VehicleDetailsList({ data, navigation, testID = 'vehicle-card' }
         views.length === 0 ? (
           <Text style={styles.none}>No vendors associated</Text>
         ) : (
-          views.map((view, index) => {
-            const assignedOn = assignedOnText(view.assignedDate);
-            return (
-              <View key={`${view.vendorId ?? 'none'}-${index}`} style={styles.assignment} testID={`${testID}-assignment-${index}`}>
-                {view.vendorLogo ? (
-                  <Image source={{ uri: view.vendorLogo }} style={styles.logo} />
-                ) : (
-                  <View style={[styles.logo, styles.logoPlaceholder]} testID={`${testID}-assignment-${index}-no-logo`}>
-                    <MaterialIcons name="business" size={22} color={COLORS.white} />
-                  </View>
-                )}
-                <View style={styles.assignmentTexts}>
-                  <View style={styles.nameRow}>
-                    <Text style={styles.vendorName} numberOfLines={1} ellipsizeMode="tail">
-                      {view.vendorName}
-                    </Text>
-                    <Pressable style={styles.badge} onPress={() => openCompliance(view)} testID={`${testID}-assignment-${index}-compliance`} accessibilityRole="button">
-                      <Ionicons name="add" size={14} color={COLORS.primary} />
-                      <Text style={styles.badgeText}>Compliance</Text>
-                    </Pressable>
-                  </View>
-                  {assignedOn ? <Text style={styles.assignedOn}>Assigned on: {assignedOn}</Text> : null}
-                </View>
-              </View>
-            );
-          })
+          views.map((view, index) => (
+            <RowBoundary key={`${serviceText(view.vendorId, 'none')}-${index}`}>
+              <AssignmentRow view={view} testID={`${testID}-assignment-${index}`} onCompliance={() => openCompliance(view)} />
+            </RowBoundary>
+          ))
         )
       ) : null}
+    </View>
+  );
+}
+
+type RowProps = { view: AssignmentView; testID: string; onCompliance: () => void };
+
+/** One vendor company the vehicle is assigned to; drawn inside its own boundary. */
+function AssignmentRow({ view, testID, onCompliance }: RowProps) {
+  const assignedOn = assignedOnText(view.assignedDate);
+  return (
+    <View style={styles.assignment} testID={testID}>
+      {view.vendorLogo ? (
+        <Image source={{ uri: view.vendorLogo }} style={styles.logo} />
+      ) : (
+        <View style={[styles.logo, styles.logoPlaceholder]} testID={`${testID}-no-logo`}>
+          <MaterialIcons name="business" size={22} color={COLORS.white} />
+        </View>
+      )}
+      <View style={styles.assignmentTexts}>
+        <View style={styles.nameRow}>
+          <Text style={styles.vendorName} numberOfLines={1} ellipsizeMode="tail">
+            {view.vendorName}
+          </Text>
+          <Pressable style={styles.badge} onPress={onCompliance} testID={`${testID}-compliance`} accessibilityRole="button">
+            <Ionicons name="add" size={14} color={COLORS.primary} />
+            <Text style={styles.badgeText}>Compliance</Text>
+          </Pressable>
+        </View>
+        {assignedOn ? <Text style={styles.assignedOn}>Assigned on: {assignedOn}</Text> : null}
+      </View>
     </View>
   );
 }

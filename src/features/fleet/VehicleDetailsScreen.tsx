@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/store';
 import { appColor, COLORS, icons } from '../../theme';
 import { Ionicons, MaterialCommunityIcons } from '../../theme/vectorIcons';
 import { CustomStatusBar } from '../../widgets/CustomStatusBar';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { fetchVehicleDetails } from './vehicleSlice';
 import { vehicleRows, type VehicleRow } from './vehicleRows';
 
@@ -39,7 +40,11 @@ export default function VehicleDetailsScreen({ navigation }: Props) {
       </Text>
     );
   } else {
-    body = rows.map((row) => <VehicleListComponent key={row.id} data={row} navigation={navigation} />);
+    body = rows.map((row) => (
+      <RowBoundary key={row.id}>
+        <VehicleListComponent data={row} navigation={navigation} />
+      </RowBoundary>
+    ));
   }
 
   return (

@@ -7,6 +7,7 @@ import { fetchVendorVehicleDetails, type VendorVehicle } from '../../store/vendo
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { Loader } from '../../widgets/Loader';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { vehicleListBody } from './assignmentView';
 import { VehicleDetailsList } from './VehicleDetailsList';
 
@@ -68,7 +69,9 @@ export default function VendorVehicleScreen({ navigation }: Props) {
               </Text>
             ) : null}
             {vehicles.map((vehicle, index) => (
-              <VehicleDetailsList key={itemKey(vehicle, index)} data={vehicle} navigation={navigation} testID={`vehicle-card-${index}`} />
+              <RowBoundary key={itemKey(vehicle, index)}>
+                <VehicleDetailsList data={vehicle} navigation={navigation} testID={`vehicle-card-${index}`} />
+              </RowBoundary>
             ))}
           </>
         )}

@@ -1,8 +1,9 @@
 import { toPascalCase } from '../../lib/names';
 import { objectItems } from '../../lib/objectItems';
+import { serviceText } from '../../lib/serviceText';
 import type { AssignedDriver, VehicleAssignment, VendorVehicle } from '../../store/vendorVehicleSlice';
 
-export type CompanyLike = { _id?: string; companyName?: string; image?: string };
+export type CompanyLike = { _id?: unknown; companyName?: unknown; image?: unknown };
 
 /** What one assignment row shows; rebuilt at every draw. */
 export type AssignmentView = {
@@ -21,8 +22,9 @@ export function assignmentView(assignment: VehicleAssignment, companies: Company
   return {
     vendorName: name === '' ? UNKNOWN_VENDOR : name,
     vendorId: assignment.vendorId,
-    vendorLogo: company ? company.image : undefined,
-    assignedDate: assignment.assignedAt,
+    // A logo or a date that is no text counts as none: the row draws the placeholder or no date line.
+    vendorLogo: company && company.image !== undefined ? serviceText(company.image) : undefined,
+    assignedDate: serviceText(assignment.assignedAt) || undefined,
     drivers: Array.isArray(assignment.drivers) ? assignment.drivers : [],
   };
 }
