@@ -16,12 +16,14 @@ import {
 import { serviceMessage } from '../../lib/failureText';
 import { logError } from '../../lib/log';
 import { objectItems } from '../../lib/objectItems';
+import { serviceText } from '../../lib/serviceText';
 import type { AssignedDriver, VendorVehicle } from '../../store/vendorVehicleSlice';
 import { COLORS, icons } from '../../theme';
 import { Ionicons } from '../../theme/vectorIcons';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { DatePickerModal } from '../../widgets/DatePickerModal';
 import { showNotice } from '../../widgets/notice';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import {
   buildCardPayload,
   cardFields,
@@ -46,7 +48,7 @@ type Props = {
 export const FETCH_FAILED = 'Failed to fetch documents';
 
 const asRecord = <T extends object>(value: unknown): T => (value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T));
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const text = (value: unknown): string | undefined => serviceText(value) || undefined;
 
 /** The compliance cards of one vehicle as assigned to one vendor company. */
 export default function ComplianceDetailScreen({ navigation, route }: Props) {
@@ -55,6 +57,7 @@ export default function ComplianceDetailScreen({ navigation, route }: Props) {
   const vendorId = text(asRecord<{ vendorId?: unknown }>(params.vendor).vendorId);
   const vehicle = asRecord<VendorVehicle>(params.data);
   const drivers = objectItems<AssignedDriver>(params.drivers);
+  const vehiclePicture = text(vehicle.vehicleImage);
   const window = useWindowDimensions();
 
   const [cards, setCards] = useState<ComplianceCard[]>([]);
@@ -146,7 +149,8 @@ export default function ComplianceDetailScreen({ navigation, route }: Props) {
           uploads.current[key] = id;
           lastUpload.current = id;
         } else {
-          delete uploads.current[key];
+          // A reply that names no document leaves no reference at all: no earlier upload goes with the save.
+          clearUploads();
         }
       }
     } finally {
@@ -194,126 +198,81 @@ export default function ComplianceDetailScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="ComplianceDetails">
       <CustomStatusBar title="Vehicle Compliance" navigation={navigation} />
-      {/* A pull to refresh sets loading as well: the loading view stands in for the cards until the reply. */}
-      {loading ? (
-        <View style={styles.loading} testID="compliance-loading">
-          <ActivityIndicator size="large" color={COLORS.primary} />
-          <Text style={styles.loadingText}>Loading vehicle documents...</Text>
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
-          testID="compliance-list"
-        >
-          <View style={styles.vehicleCard} testID="compliance-vehicle-card">
-            {text(vehicle.vehicleImage) ? (
-              <Image source={{ uri: vehicle.vehicleImage }} style={styles.vehicleImage} testID="compliance-vehicle-picture" />
-            ) : (
-              <Image source={icons.car2} style={styles.vehicleImage} resizeMode="contain" testID="compliance-vehicle-placeholder" />
-            )}
-            <View style={styles.vehicleTexts}>
-              <Text style={styles.registration}>{text(vehicle.registrationNumber) ?? 'N/A'}</Text>
-              <Text style={styles.driversCaption}>Drivers:</Text>
-              {drivers.length === 0 ? (
-                <Text style={styles.driverLine}>No drivers attached</Text>
-              ) : (
-                drivers.map((driver, index) => (
-                  <Text key={index} style={styles.driverLine}>
-                    • {driver.user?.displayName} ({driver.user?.phone})
-                  </Text>
-                ))
-              )}
-            </View>
-            <Pressable style={styles.editVehicle} onPress={openEditVehicle} testID="compliance-edit-vehicle" accessibilityRole="button">
-              <Ionicons name="create-outline" size={16} color={COLORS.white} />
-              <Text style={styles.editVehicleText}>Edit</Text>
-            </Pressable>
+      <RowBoundary look="body">
+        {/* A pull to refresh sets loading as well: the loading view stands in for the cards until the reply. */}
+        {loading ? (
+          <View style={styles.loading} testID="compliance-loading">
+            <ActivityIndicator size="large" color={COLORS.primary} />
+            <Text style={styles.loadingText}>Loading vehicle documents...</Text>
           </View>
-
-          <Text style={styles.heading}>Vehicle Compliance</Text>
-          {fetchError ? (
-            <View style={styles.errorBox} testID="compliance-fetch-error">
-              <Text style={styles.errorText}>{FETCH_FAILED}</Text>
-              {fetchError !== FETCH_FAILED ? <Text style={styles.errorDetail}>{fetchError}</Text> : null}
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.content}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLORS.primary]} tintColor={COLORS.primary} />}
+            testID="compliance-list"
+          >
+            <View style={styles.vehicleCard} testID="compliance-vehicle-card">
+              {vehiclePicture ? (
+                <Image source={{ uri: vehiclePicture }} style={styles.vehicleImage} testID="compliance-vehicle-picture" />
+              ) : (
+                <Image source={icons.car2} style={styles.vehicleImage} resizeMode="contain" testID="compliance-vehicle-placeholder" />
+              )}
+              <View style={styles.vehicleTexts}>
+                <Text style={styles.registration}>{text(vehicle.registrationNumber) ?? 'N/A'}</Text>
+                <Text style={styles.driversCaption}>Drivers:</Text>
+                {drivers.length === 0 ? (
+                  <Text style={styles.driverLine}>No drivers attached</Text>
+                ) : (
+                  drivers.map((driver, index) => (
+                    <RowBoundary key={index}>
+                      <Text style={styles.driverLine}>
+                        • {serviceText(driver.user?.displayName)} ({serviceText(driver.user?.phone)})
+                      </Text>
+                    </RowBoundary>
+                  ))
+                )}
+              </View>
+              <Pressable style={styles.editVehicle} onPress={openEditVehicle} testID="compliance-edit-vehicle" accessibilityRole="button">
+                <Ionicons name="create-outline" size={16} color={COLORS.white} />
+                <Text style={styles.editVehicleText}>Edit</Text>
+              </Pressable>
             </View>
-          ) : null}
-          {cards.length === 0 ? (
-            fetchError ? null : <Text style={styles.empty}>No compliance data found.</Text>
-          ) : (
-            cards.map((card, index) => {
-              const status = getStatusConfig(card.status);
-              const fields = cardFields(card);
-              return (
-                <View key={`${card.templateName ?? 'card'}-${index}`} style={styles.card} testID={`compliance-card-${index}`}>
-                  <View style={styles.cardHeader}>
-                    <Text style={styles.cardTitle}>{card.templateName}</Text>
-                    <View style={[styles.badge, { backgroundColor: status.color }]} testID={`compliance-card-${index}-status`}>
-                      <Ionicons name={status.icon} size={14} color={COLORS.white} />
-                      <Text style={styles.badgeText}>{status.label}</Text>
-                    </View>
-                    <Pressable onPress={() => openEditor(card)} hitSlop={10} testID={`compliance-card-${index}-edit`} accessibilityRole="button" accessibilityLabel={`Edit ${card.templateName ?? ''}`}>
-                      <Ionicons name="create-outline" size={22} color={COLORS.primary} />
-                    </Pressable>
-                  </View>
-                  {fields.length === 0 ? (
-                    <Text style={styles.noFields}>No fields found.</Text>
-                  ) : (
-                    fields.map((field, fieldIndex) => (
-                      <View key={`${field.key ?? 'field'}-${fieldIndex}`} style={styles.fieldRow}>
-                        <Text style={styles.fieldLabel}>{field.label}</Text>
-                        <Text style={styles.fieldValue} testID={`compliance-card-${index}-value-${field.key}`}>
-                          {fieldDisplay(field)}
-                        </Text>
-                      </View>
-                    ))
-                  )}
-                </View>
-              );
-            })
-          )}
-        </ScrollView>
-      )}
+
+            <Text style={styles.heading}>Vehicle Compliance</Text>
+            {fetchError ? (
+              <View style={styles.errorBox} testID="compliance-fetch-error">
+                <Text style={styles.errorText}>{FETCH_FAILED}</Text>
+                {fetchError !== FETCH_FAILED ? <Text style={styles.errorDetail}>{fetchError}</Text> : null}
+              </View>
+            ) : null}
+            {cards.length === 0 ? (
+              fetchError ? null : <Text style={styles.empty}>No compliance data found.</Text>
+            ) : (
+              cards.map((card, index) => (
+                <RowBoundary key={`${serviceText(card.templateName, 'card')}-${index}`}>
+                  <ComplianceCardView card={card} testID={`compliance-card-${index}`} onEdit={() => openEditor(card)} />
+                </RowBoundary>
+              ))
+            )}
+          </ScrollView>
+        )}
+      </RowBoundary>
 
       <Modal visible={selected !== null} transparent animationType="slide" onRequestClose={closeEditor}>
         <View style={styles.backdrop}>
           <View style={[styles.dialog, { width: window.width * 0.92, maxHeight: window.height * 0.85 }]} testID="compliance-editor">
-            <Text style={styles.dialogTitle}>Edit {selected?.templateName}</Text>
+            <Text style={styles.dialogTitle}>Edit {serviceText(selected?.templateName)}</Text>
             <ScrollView keyboardShouldPersistTaps="handled" style={styles.dialogFields}>
               {editFields.map((field, index) => (
-                <View key={`${field.key ?? 'field'}-${index}`} style={styles.editField}>
-                  <Text style={styles.fieldLabel}>{field.label}</Text>
-                  {field.type === 'Date' ? (
-                    <Pressable style={styles.control} onPress={() => setOpenDateKey(field.key ?? null)} testID={`editor-date-${field.key}`} accessibilityRole="button">
-                      <Ionicons name="calendar-outline" size={18} color={COLORS.primary} />
-                      <Text style={styles.controlText}>{dateOf(field.value)?.toLocaleDateString() ?? 'Select Date'}</Text>
-                    </Pressable>
-                  ) : field.type === 'File' ? (
-                    <Pressable
-                      style={[styles.control, uploadingKey !== null && styles.dimmed]}
-                      onPress={() => pickFile(field.key)}
-                      disabled={uploadingKey !== null}
-                      testID={`editor-file-${field.key}`}
-                      accessibilityRole="button"
-                    >
-                      {uploadingKey === field.key ? (
-                        <ActivityIndicator size="small" color={COLORS.primary} testID={`editor-file-${field.key}-uploading`} />
-                      ) : (
-                        <Ionicons name="cloud-upload-outline" size={18} color={COLORS.primary} />
-                      )}
-                      <Text style={styles.controlText}>{valueText(field.value) ? 'File already uploaded' : 'Choose File'}</Text>
-                    </Pressable>
-                  ) : (
-                    <TextInput
-                      style={styles.input}
-                      value={valueText(field.value)}
-                      onChangeText={(typed) => setFieldValue(field.key, typed)}
-                      placeholder={`Enter ${field.label ?? ''}`}
-                      placeholderTextColor={COLORS.gray}
-                      testID={`editor-text-${field.key}`}
-                    />
-                  )}
-                </View>
+                <RowBoundary key={`${field.key ?? 'field'}-${index}`}>
+                  <EditorField
+                    field={field}
+                    uploadingKey={uploadingKey}
+                    onPickDate={() => setOpenDateKey(field.key ?? null)}
+                    onPickFile={() => pickFile(field.key)}
+                    onType={(typed) => setFieldValue(field.key, typed)}
+                  />
+                </RowBoundary>
               ))}
             </ScrollView>
             <View style={styles.dialogButtons}>
@@ -340,6 +299,97 @@ export default function ComplianceDetailScreen({ navigation, route }: Props) {
           onChange={(date) => setFieldValue(dateField?.key, date)}
         />
       </Modal>
+    </View>
+  );
+}
+
+type CardProps = { card: ComplianceCard; testID: string; onEdit: () => void };
+
+/** One compliance card: its title, review badge and field rows. */
+function ComplianceCardView({ card, testID, onEdit }: CardProps) {
+  const status = getStatusConfig(card.status);
+  const fields = cardFields(card);
+  const title = serviceText(card.templateName);
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.cardHeader}>
+        <Text style={styles.cardTitle}>{title}</Text>
+        <View style={[styles.badge, { backgroundColor: status.color }]} testID={`${testID}-status`}>
+          <Ionicons name={status.icon} size={14} color={COLORS.white} />
+          <Text style={styles.badgeText}>{status.label}</Text>
+        </View>
+        <Pressable onPress={onEdit} hitSlop={10} testID={`${testID}-edit`} accessibilityRole="button" accessibilityLabel={`Edit ${title}`}>
+          <Ionicons name="create-outline" size={22} color={COLORS.primary} />
+        </Pressable>
+      </View>
+      {fields.length === 0 ? (
+        <Text style={styles.noFields}>No fields found.</Text>
+      ) : (
+        fields.map((field, fieldIndex) => (
+          <View key={`${field.key ?? 'field'}-${fieldIndex}`} style={styles.fieldRow}>
+            <Text style={styles.fieldLabel}>{serviceText(field.label)}</Text>
+            <Text style={styles.fieldValue} testID={`${testID}-value-${field.key}`}>
+              {fieldDisplay(field)}
+            </Text>
+          </View>
+        ))
+      )}
+    </View>
+  );
+}
+
+type EditorFieldProps = {
+  field: ComplianceField;
+  uploadingKey: string | null;
+  onPickDate: () => void;
+  onPickFile: () => void;
+  onType: (typed: string) => void;
+};
+
+/** One field of the card editor, its control chosen by the field's type. */
+function EditorField({ field, uploadingKey, onPickDate, onPickFile, onType }: EditorFieldProps) {
+  const label = serviceText(field.label);
+  let control;
+  if (field.type === 'Date') {
+    control = (
+      <Pressable style={styles.control} onPress={onPickDate} testID={`editor-date-${field.key}`} accessibilityRole="button">
+        <Ionicons name="calendar-outline" size={18} color={COLORS.primary} />
+        <Text style={styles.controlText}>{dateOf(field.value)?.toLocaleDateString() ?? 'Select Date'}</Text>
+      </Pressable>
+    );
+  } else if (field.type === 'File') {
+    control = (
+      <Pressable
+        style={[styles.control, uploadingKey !== null && styles.dimmed]}
+        onPress={onPickFile}
+        disabled={uploadingKey !== null}
+        testID={`editor-file-${field.key}`}
+        accessibilityRole="button"
+      >
+        {uploadingKey === field.key ? (
+          <ActivityIndicator size="small" color={COLORS.primary} testID={`editor-file-${field.key}-uploading`} />
+        ) : (
+          <Ionicons name="cloud-upload-outline" size={18} color={COLORS.primary} />
+        )}
+        <Text style={styles.controlText}>{valueText(field.value) ? 'File already uploaded' : 'Choose File'}</Text>
+      </Pressable>
+    );
+  } else {
+    control = (
+      <TextInput
+        style={styles.input}
+        value={valueText(field.value)}
+        onChangeText={onType}
+        placeholder={`Enter ${label}`}
+        placeholderTextColor={COLORS.gray}
+        testID={`editor-text-${field.key}`}
+      />
+    );
+  }
+  return (
+    <View style={styles.editField}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      {control}
     </View>
   );
 }

@@ -1,12 +1,14 @@
 import { apiClient } from '../../api/apiClient';
 import { objectItems } from '../../lib/objectItems';
+import { serviceText } from '../../lib/serviceText';
 
 // Where a card's edits are saved: the app assumes the service takes the card payload here as JSON.
 export const UPDATE_COMPLIANCE_CARDS_PATH = '/driver-app/update-compliance-cards';
 export const VEHICLE_COMPLIANCE_PATH = '/driver-app/vehicle-compliance';
 
-export type ComplianceField = { key?: string; label?: string; type?: string; value?: unknown };
-export type ComplianceCard = { templateName?: string; status?: string; fields?: ComplianceField[] };
+// Texts are typed as the reply may send them: each is read through `serviceText` before it is shown.
+export type ComplianceField = { key?: string; label?: unknown; type?: unknown; value?: unknown };
+export type ComplianceCard = { templateName?: unknown; status?: unknown; fields?: unknown };
 
 export type StatusConfig = { label: string; color: string; icon: 'checkmark-circle' | 'close-circle' | 'alert-circle' | 'time' };
 
@@ -25,10 +27,11 @@ export function getStatusConfig(status: unknown): StatusConfig {
 /** Empty for the screen: nothing, an empty text, 0 or false. */
 export const isEmptyValue = (value: unknown): boolean => value === null || value === undefined || value === '' || value === 0 || value === false;
 
+/** A value as text: a text or a finite number; anything else (an object, a list, true) reads as empty. */
 export function valueText(value: unknown): string {
   if (isEmptyValue(value)) return '';
   if (value instanceof Date) return value.toLocaleDateString();
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return serviceText(value);
 }
 
 /** A date value as a Date, or null when there is none or it does not parse. */
@@ -44,14 +47,14 @@ export function fieldDisplay(field: ComplianceField): string {
     const date = dateOf(field.value);
     if (date) return date.toLocaleDateString();
   }
-  return isEmptyValue(field.value) ? 'Not Provided' : valueText(field.value);
+  return valueText(field.value) || 'Not Provided';
 }
 
 export const cardFields = (card: ComplianceCard | null | undefined): ComplianceField[] => objectItems<ComplianceField>(card?.fields);
 
 export type CardPayload = {
   vehicleAssignmentId: string | undefined;
-  cards: [{ cardName: string | undefined; fileRef: string | null; fields: { key: string | undefined; value: unknown; type: string | undefined }[]; expiryDate: null; reminders: [] }];
+  cards: [{ cardName: unknown; fileRef: string | null; fields: { key: string | undefined; value: unknown; type: unknown }[]; expiryDate: null; reminders: [] }];
 };
 
 type PayloadInput = {
