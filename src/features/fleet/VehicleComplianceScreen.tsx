@@ -4,11 +4,13 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { API_BASE } from '../../api/settings';
 import { isPdfDocument, serviceAddress, viewableAddress } from '../../lib/documentAddress';
+import { serviceText } from '../../lib/serviceText';
 import { DocumentViewer } from '../../platform/documentViewer';
 import type { VendorStackParamList } from '../../shell/routes';
 import { COLORS, icons } from '../../theme';
 import { Ionicons } from '../../theme/vectorIcons';
 import { CustomStatusBar } from '../../widgets/CustomStatusBar';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { complianceRows, type ComplianceRow } from './documentCards/vehicleDocSet';
 import { useVehicleRecord } from './documentCards/useVehicleRecord';
 
@@ -16,7 +18,10 @@ type Props = NativeStackScreenProps<VendorStackParamList, 'VEHICLE-COMPLIANCE'>;
 
 type VehicleData = { vehicleImage?: unknown; registrationNumber?: unknown; model?: unknown };
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+const textOf = (value: unknown): string | undefined => {
+  const text = serviceText(value);
+  return text.trim() !== '' ? text : undefined;
+};
 
 /** The vehicle card's title: number and model, or "N/A" without a number. */
 export function vehicleTitle(data: VehicleData | null | undefined): string {
@@ -57,33 +62,39 @@ export default function VehicleComplianceScreen({ navigation, route }: Props) {
       </Text>
     );
   } else {
-    documents = complianceRows(record).map((row) => <DocumentCard key={row.docKey} row={row} onView={setViewing} onEdit={() => editDoc(row)} />);
+    documents = complianceRows(record).map((row) => (
+      <RowBoundary key={row.docKey}>
+        <DocumentCard row={row} onView={setViewing} onEdit={() => editDoc(row)} />
+      </RowBoundary>
+    ));
   }
 
   return (
     <View style={styles.screen} testID="VEHICLE-COMPLIANCE">
       <CustomStatusBar title="Vehicle Compliance" navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.vehicle} testID="compliance-vehicle">
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.vehicleImage} testID="compliance-vehicle-image" />
-          ) : (
-            <View style={[styles.vehicleImage, styles.placeholder]} testID="compliance-vehicle-placeholder">
-              <Image source={icons.car2} style={styles.placeholderDrawing} resizeMode="contain" />
-            </View>
-          )}
-          <Text style={styles.vehicleTitle} testID="compliance-vehicle-title">
-            {vehicleTitle(data)}
-          </Text>
-          <Pressable style={styles.edit} onPress={editVehicle} testID="compliance-vehicle-edit" accessibilityRole="button">
-            <Ionicons name="create-outline" size={16} color={COLORS.primary} />
-            <Text style={styles.editText}>Edit</Text>
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-        <Text style={styles.heading}>Vehicle Compliance</Text>
-        {documents}
-      </ScrollView>
+      <RowBoundary look="body">
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.vehicle} testID="compliance-vehicle">
+            {picture ? (
+              <Image source={{ uri: picture }} style={styles.vehicleImage} testID="compliance-vehicle-image" />
+            ) : (
+              <View style={[styles.vehicleImage, styles.placeholder]} testID="compliance-vehicle-placeholder">
+                <Image source={icons.car2} style={styles.placeholderDrawing} resizeMode="contain" />
+              </View>
+            )}
+            <Text style={styles.vehicleTitle} testID="compliance-vehicle-title">
+              {vehicleTitle(data)}
+            </Text>
+            <Pressable style={styles.edit} onPress={editVehicle} testID="compliance-vehicle-edit" accessibilityRole="button">
+              <Ionicons name="create-outline" size={16} color={COLORS.primary} />
+              <Text style={styles.editText}>Edit</Text>
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.heading}>Vehicle Compliance</Text>
+          {documents}
+        </ScrollView>
+      </RowBoundary>
       <DocumentViewer visible={viewing !== null} address={viewing} onClose={() => setViewing(null)} />
     </View>
   );
@@ -92,7 +103,8 @@ export default function VehicleComplianceScreen({ navigation, route }: Props) {
 type CardProps = { row: ComplianceRow; onView: (address: string) => void; onEdit: () => void };
 
 function DocumentCard({ row, onView, onEdit }: CardProps) {
-  const address = row.file ? serviceAddress(row.file, API_BASE) : null;
+  // Only an address the viewer would open counts as a file; any other is shown as none, with nothing to view.
+  const address = row.file ? viewableAddress(serviceAddress(row.file, API_BASE)) : null;
   return (
     <View style={styles.card} testID={`doc-${row.docKey}`}>
       <View style={styles.cardHeader}>
@@ -123,7 +135,7 @@ function DocumentCard({ row, onView, onEdit }: CardProps) {
           <Text style={styles.pdfText}>PDF File</Text>
         </View>
       ) : (
-        <Image source={{ uri: viewableAddress(address) ?? undefined }} style={styles.filePicture} resizeMode="cover" testID={`doc-${row.docKey}-picture`} />
+        <Image source={{ uri: address }} style={styles.filePicture} resizeMode="cover" testID={`doc-${row.docKey}-picture`} />
       )}
     </View>
   );

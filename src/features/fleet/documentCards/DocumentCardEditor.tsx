@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -20,6 +20,7 @@ import { FilterDropdown } from '../../../widgets/FilterDropdown';
 import { handleImageAction, type ImageAction } from '../../../widgets/handleImageAction';
 import { showNotice } from '../../../widgets/notice';
 import { PhotoSourceSheet } from '../../../widgets/PhotoSourceSheet';
+import { RowBoundary } from '../../../widgets/RowBoundary';
 import { failureMessage } from './documentRequests';
 import { copyAll, copySection, isPresent, pickedDay, sectionBody, shownDay, type HeldValue, type HeldValues } from './heldValues';
 import { PictureViewer } from './PictureViewer';
@@ -225,7 +226,7 @@ export function DocumentCardEditor({
   const renderSection = (section: DocSection) => {
     const inEdit = editing[section.id] === true;
     return (
-      <View style={styles.card} key={section.id} testID={`section-${section.id}`}>
+      <View style={styles.card} testID={`section-${section.id}`}>
         {section.fields.length === 0 ? (
           <View style={styles.row}>
             <Text style={styles.label}>{section.title}</Text>
@@ -274,7 +275,11 @@ export function DocumentCardEditor({
     body = (
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="documents-list">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.sections}>
-          {sections.map(renderSection)}
+          {sections.map((section) => (
+            <RowBoundary key={section.id}>
+              <SectionSlot draw={() => renderSection(section)} />
+            </RowBoundary>
+          ))}
         </Pressable>
       </ScrollView>
     );
@@ -284,7 +289,7 @@ export function DocumentCardEditor({
     <View style={styles.screen} testID={routeName}>
       <CustomStatusBar title={title} navigation={navigation} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        {body}
+        <RowBoundary look="body">{body}</RowBoundary>
       </KeyboardAvoidingView>
       <PhotoSourceSheet
         visible={sheetSection !== null && !busy}
@@ -306,6 +311,11 @@ export function DocumentCardEditor({
       />
     </View>
   );
+}
+
+/** Draws a section inside its boundary's own render, so a fault while drawing it stays in that section. */
+function SectionSlot({ draw }: { draw: () => ReactNode }) {
+  return <>{draw()}</>;
 }
 
 type ActionProps = { testID: string; caption: string; icon: string; filled?: boolean; disabled?: boolean; onPress: () => void };

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { serviceText } from '../../../lib/serviceText';
 import type { DocField, DocSection } from './sections';
 
 /** A field's working value: a text or choice (null once cleared or never typed), or a day (null when none). */
@@ -21,8 +22,10 @@ const emptyText = (field: DocField): string | null => (field.missingAsNull ? nul
 function copyField(field: DocField, record: DocRecord): HeldValue {
   const value = record?.[field.member];
   if (field.kind === 'date') return readRecordDate(value);
+  // An empty text is kept as sent; a number becomes its text; anything else counts as missing.
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
+  const text = serviceText(value);
+  if (text !== '') return text;
   return field.kind === 'text' ? emptyText(field) : '';
 }
 
