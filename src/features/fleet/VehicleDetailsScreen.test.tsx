@@ -4,6 +4,7 @@ import { apiClient } from '../../api/apiClient';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
 import { makeStore } from '../../store/store';
+import * as vehicleRowsModule from './vehicleRows';
 import { vehicleRows } from './vehicleRows';
 import { fetchVehicleDetails } from './vehicleSlice';
 import VehicleDetailsScreen from './VehicleDetailsScreen';
@@ -79,6 +80,21 @@ describe('vehicleRows', () => {
   });
 });
 
+describe('vehicleRows with members of the wrong type', () => {
+  it.each([
+    ['a model and number that are numbers', { _id: 'v', vehicleName: 2024, registrationNumber: 1234 }, { id: 'v', model: '2024', number: '1234' }],
+    ['a model and number that are objects', { _id: 'v', vehicleName: { en: 'Dzire' }, registrationNumber: { value: 'KA01' } }, { id: 'v', model: 'Unknown Model', number: 'Unknown' }],
+    ['a model and number that are lists', { _id: 'v', vehicleName: ['Dzire'], registrationNumber: [] }, { id: 'v', model: 'Unknown Model', number: 'Unknown' }],
+    ['an id that is a number', { _id: 42 }, { id: '42', model: 'Unknown Model', number: 'Unknown' }],
+  ])('%s', (_what, vehicle, row) => {
+    expect(vehicleRows([{ vehicle }])).toEqual([{ ownership: 'Company-Owned', ...row }]);
+  });
+
+  it.each([[{ _id: { $oid: 'v' } }], [{ _id: ['v'] }], [{ _id: Number.NaN }]])('an id that is no text or number (%j) gives no card', (vehicle) => {
+    expect(vehicleRows([{ vehicle }])).toEqual([]);
+  });
+});
+
 describe('VehicleDetailsScreen', () => {
   const open = () => renderScreen('DIVER-VEHICLE', VehicleDetailsScreen, { otherRoutes: ['VEHICLE-COMPLIANCE'] });
 
@@ -106,6 +122,21 @@ describe('VehicleDetailsScreen', () => {
     open();
     expect(await screen.findByTestId('vehicle-details-error')).toHaveTextContent('Error: Vehicle data is missing or malformed.');
     expect(screen.queryByTestId('vehicle-details-add')).toBeNull();
+  });
+
+  it('a card that cannot be drawn becomes one small row, and the other cards stay', async () => {
+    const rows = vehicleRowsModule.vehicleRows;
+    // A row whose model slipped past the reader as an object: drawing it throws.
+    jest.spyOn(vehicleRowsModule, 'vehicleRows').mockImplementation((groups) => {
+      const [first, ...rest] = rows(groups);
+      return first ? [first, { ...first, id: 'broken', model: { en: 'Dzire' } as never }, ...rest] : [];
+    });
+    serve(() => ({ status: 200, data: { result: { groupedByVehicle: GROUPS } } }));
+    open();
+    await screen.findByTestId('vehicle-row-vehicle-1');
+    expect(screen.getByTestId('vehicle-row-vehicle-2')).toBeTruthy();
+    expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+    expect(screen.queryByTestId('vehicle-row-broken')).toBeNull();
   });
 
   it('the add button opens nothing', async () => {

@@ -6,6 +6,7 @@ import { makeStore } from '../../store/store';
 import { fetchVendorVehicleDetails } from '../../store/vendorVehicleSlice';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
+import * as assignmentViewModule from './assignmentView';
 import VendorVehicleScreen from './VendorVehicleScreen';
 
 beforeEach(() => {
@@ -141,5 +142,84 @@ describe('VendorVehicleScreen', () => {
     expect(screen.queryByTestId('vehicle-refresh-error')).toBeNull();
     expect(screen.queryByText('Maruti Dzire')).toBeNull();
     expect(screen.getByText('Innova')).toBeTruthy();
+  });
+});
+
+describe('a vehicle whose members come with the wrong type', () => {
+  const withFirst = (change: object) => [{ ...VEHICLES[0], ...change }, VEHICLES[2]];
+
+  it.each([
+    ['a model that is an object', { model: { name: 'Dzire' } }, 'Vehicle OverviewKA01AB1234'],
+    ['a model that is a number', { model: 2024 }, 'Vehicle Overview2024KA01AB1234'],
+    ['a number that is a list of texts', { registrationNumber: ['KA01'] }, 'Vehicle OverviewMaruti Dzire'],
+    ['a number that is a list of records', { registrationNumber: [{ text: 'KA01' }] }, 'Vehicle OverviewMaruti Dzire'],
+  ])('%s: the card still draws, its text read or left empty', async (_what, change, shown) => {
+    serve({ '/driver-app/get-all-vendor-vehicles': { status: 200, data: { result: withFirst(change) } } });
+    renderList();
+    // Only the chevron's glyph follows the texts.
+    expect(await screen.findByTestId('vehicle-card-0')).toHaveTextContent(new RegExp(`^${shown}\\W*$`));
+    expect(screen.getByText('Innova')).toBeTruthy();
+    expect(screen.queryByTestId('row-fault')).toBeNull();
+  });
+
+  it('a picture address that is an object draws the placeholder', async () => {
+    serve({ '/driver-app/get-all-vendor-vehicles': { status: 200, data: { result: withFirst({ vehicleImage: { uri: 'x' } }) } } });
+    renderList();
+    expect(await screen.findByTestId('vehicle-card-0-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('vehicle-card-0-picture')).toBeNull();
+  });
+
+  it.each([
+    ['a company name that is an object', { companyName: { en: 'Sharma' } }, {}, 'Unknown Vendor', true],
+    ['a company name that is a number', { companyName: 77 }, {}, '77', true],
+    ['a logo that is a list', { image: ['https://cdn.example/l.png'] }, {}, 'Sharma Travels', true],
+    ['a logo that is an object', { image: { uri: 'https://cdn.example/l.png' } }, {}, 'Sharma Travels', true],
+    ['an assignment date that is an object', {}, { assignedAt: { on: '2026-06-01' } }, 'Sharma Travels', false],
+  ])('%s: the assignment row still draws', async (_what, company, assignment, name, dated) => {
+    const first = VEHICLES[0] as (typeof VEHICLES)[0] & { assignments: object[] };
+    const vehicle = { ...first, assignments: [{ ...first.assignments[0], ...assignment }] };
+    serve({
+      '/driver-app/get-all-vendor-vehicles': { status: 200, data: { result: [vehicle] } },
+      '/driver-app/get-all-vendors': { status: 200, data: { result: [{ ...COMPANIES[0], ...company }] } },
+    });
+    const store = makeStore();
+    renderList(store);
+    fireEvent.press(await screen.findByTestId('vehicle-card-0-toggle'));
+    await waitFor(() => expect(store.getState().company.companyList).toHaveLength(1));
+    const row = within(screen.getByTestId('vehicle-card-0-assignment-0'));
+    expect(row.getByText(name)).toBeTruthy();
+    expect(row.getByTestId('vehicle-card-0-assignment-0-no-logo')).toBeTruthy();
+    expect(row.queryAllByText(/^Assigned on:/)).toHaveLength(dated ? 1 : 0);
+  });
+});
+
+describe('a vehicle that cannot be drawn', () => {
+  it('becomes one small row, and the other cards stay', async () => {
+    const views = assignmentViewModule.assignmentViews;
+    jest.spyOn(assignmentViewModule, 'assignmentViews').mockImplementation((vehicle, companies) => {
+      if (vehicle.vehicleId === 'vehicle-1') throw new Error('cannot draw');
+      return views(vehicle, companies);
+    });
+    serve();
+    renderList();
+    expect(await screen.findByText('Innova')).toBeTruthy();
+    expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+    expect(screen.queryByText('Maruti Dzire')).toBeNull();
+    expect(screen.getByText('Vehicle Details')).toBeTruthy();
+  });
+
+  it('an assignment row that cannot be drawn becomes one small row inside its card', async () => {
+    const assignedOn = assignmentViewModule.assignedOnText;
+    jest.spyOn(assignmentViewModule, 'assignedOnText').mockImplementation((value) => {
+      if (value) throw new Error('cannot draw');
+      return assignedOn(value);
+    });
+    serve();
+    renderList();
+    fireEvent.press(await screen.findByTestId('vehicle-card-0-toggle'));
+    const card = within(screen.getByTestId('vehicle-card-0'));
+    expect(card.getByText('This item could not be shown.')).toBeTruthy();
+    expect(card.getByText('Unknown Vendor')).toBeTruthy();
+    expect(card.getByText('Maruti Dzire')).toBeTruthy();
   });
 });
