@@ -6,6 +6,7 @@ import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { nextPick } from '../../test/fakeDatePicker';
 import { renderScreen } from '../../test/renderWithProviders';
 import { showNotice } from '../../widgets/notice';
+import * as complianceCardsModule from './complianceCards';
 import ComplianceDetailScreen from './ComplianceDetailScreen';
 import { uploadDocImage } from './uploadDocImage';
 
@@ -216,5 +217,84 @@ describe('ComplianceDetailScreen', () => {
     fireEvent.press(await screen.findByTestId('compliance-edit-vehicle'));
     const params = JSON.parse((await screen.findByTestId('route-EditVehicleScreen')).props.children);
     expect(params).toEqual({ vehicleId: 'vehicle-1', registrationNumber: 'KA01AB1234', model: 'Dzire', image: 'https://cdn.example/dzire.png' });
+  });
+  it('an upload answered without a document leaves no reference: the save carries no earlier file id', async () => {
+    const sent = serve();
+    upload.mockResolvedValueOnce({ _id: 'doc-a', fileURL: 'https://cdn.example/a.jpg' }).mockResolvedValueOnce({});
+    renderCards();
+    fireEvent.press(await screen.findByTestId('compliance-card-0-edit'));
+    for (let uploads = 1; uploads <= 2; uploads += 1) {
+      fireEvent.press(screen.getByTestId('editor-file-proof'));
+      await waitFor(() => expect(upload).toHaveBeenCalledTimes(uploads));
+      await waitFor(() => expect(screen.getByTestId('editor-save').props.accessibilityState.disabled).toBe(false));
+    }
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() => expect(of(sent, '/update-compliance-cards')).toHaveLength(1));
+    const card = (of(sent, '/update-compliance-cards')[0].data as { cards: { fileRef: unknown; fields: { key: string; value: unknown }[] }[] }).cards[0];
+    expect(card.fileRef).toBeNull();
+    expect(card.fields.find((f) => f.key === 'proof')?.value).toBeNull();
+    expect(JSON.stringify(card)).not.toContain('doc-a');
+  });
+});
+
+describe('ComplianceDetailScreen with members of the wrong type', () => {
+  const cardWith = (change: object, field: object = {}) => [
+    { templateName: 'Insurance', status: 'APPROVED', fields: [{ key: 'policyNumber', label: 'Policy Number', type: 'Text', value: 'POL-1', ...field }], ...change },
+    CARDS[1],
+  ];
+
+  it.each([
+    ['a title that is an object', { templateName: { en: 'Insurance' } }, {}, /^\W*Approved\W*Policy NumberPOL-1$/],
+    ['a title that is a number', { templateName: 7 }, {}, /^7.*Approved.*Policy NumberPOL-1$/],
+    ['a status that is an object', { status: { code: 'APPROVED' } }, {}, /^Insurance.*Pending.*Policy NumberPOL-1$/],
+    ['a label that is an object', {}, { label: { en: 'Policy Number' } }, /^Insurance.*Approved.*POL-1$/],
+    ['a label that is a list', {}, { label: ['Policy', 'Number'] }, /^Insurance.*Approved.*POL-1$/],
+    ['a value that is an object', {}, { value: { number: 'POL-1' } }, /^Insurance.*Approved.*Policy NumberNot Provided$/],
+    ['a value that is a list', {}, { value: ['POL-1'] }, /^Insurance.*Approved.*Policy NumberNot Provided$/],
+    ['a value that is true', {}, { value: true }, /^Insurance.*Approved.*Policy NumberNot Provided$/],
+    ['a value that is a number', {}, { value: 1234 }, /^Insurance.*Approved.*Policy Number1234$/],
+  ])('%s: the card still draws, with the stand-in for a missing text', async (_what, change, field, shown) => {
+    serve({ cards: { status: 200, data: { vehicleDoc: cardWith(change, field) } } });
+    renderCards();
+    expect(await screen.findByTestId('compliance-card-0')).toHaveTextContent(shown);
+    expect(within(screen.getByTestId('compliance-card-1')).getByText('Permit')).toBeTruthy();
+    expect(screen.queryByTestId('row-fault')).toBeNull();
+  });
+
+  it('the editor reads the same texts: an object label and value leave the label empty and the box empty', async () => {
+    serve({ cards: { status: 200, data: { vehicleDoc: cardWith({ templateName: ['Insurance'] }, { label: { en: 'x' }, value: { n: 1 } }) } } });
+    renderCards();
+    fireEvent.press(await screen.findByTestId('compliance-card-0-edit'));
+    const editor = within(screen.getByTestId('compliance-editor'));
+    expect(editor.getByText(/^Edit\s*$/)).toBeTruthy();
+    expect(editor.getByTestId('editor-text-policyNumber').props.value).toBe('');
+    expect(editor.getByTestId('editor-text-policyNumber').props.placeholder).toBe('Enter ');
+  });
+
+  it.each([
+    ['an object', { displayName: { first: 'Suresh' }, phone: '9123456780' }, '•  (9123456780)'],
+    ['a number', { displayName: 'Ravi Kumar', phone: 9000000001 }, '• Ravi Kumar (9000000001)'],
+    ['a list', { displayName: ['Suresh'], phone: [] }, '•  ()'],
+  ])('a driver whose texts are %s still draws', async (_what, user, line) => {
+    serve();
+    renderCards({ ...PARAMS, drivers: [{ user }, DRIVERS[0]] });
+    await screen.findByTestId('compliance-card-0');
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText('• Suresh Patil (9123456780)')).toBeTruthy();
+  });
+
+  it('a card that still cannot be drawn becomes one small row, and the other cards stay', async () => {
+    const display = complianceCardsModule.fieldDisplay;
+    jest.spyOn(complianceCardsModule, 'fieldDisplay').mockImplementation((field) => {
+      if (field.key === 'expiry') throw new Error('cannot draw');
+      return display(field);
+    });
+    serve();
+    renderCards();
+    await screen.findByTestId('compliance-card-1');
+    expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+    expect(screen.queryByTestId('compliance-card-0')).toBeNull();
+    expect(within(screen.getByTestId('compliance-card-2')).getByText('Fitness')).toBeTruthy();
+    expect(screen.getByTestId('status-bar-back')).toBeTruthy();
   });
 });
