@@ -6,6 +6,7 @@ import { apiClient } from '../../api/apiClient';
 import { nextPick } from '../../test/fakeDatePicker';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
+import * as heldValuesModule from './documentCards/heldValues';
 import DriverDocScreen from './DriverDocScreen';
 
 jest.mock('../../platform/datePicker', () => require('../../test/fakeDatePicker'));
@@ -304,5 +305,48 @@ describe('pictures of the driver documents', () => {
     await waitFor(() => expect(fetches).toBe(1));
     expect(within(screen.getByTestId('section-medical')).getByTestId('medical-save')).toBeTruthy();
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the driver documents with members of the wrong type', () => {
+  it.each([
+    ['a licence number that is an object', { licenseNumber: { value: 'KA01' } }, 'license-licenseNumber', ''],
+    ['a licence number that is a list', { licenseNumber: ['KA01'] }, 'license-licenseNumber', ''],
+    ['a licence number that is a number', { licenseNumber: 12345 }, 'license-licenseNumber', '12345'],
+    ['an Id Number that is an object', { altGovtIdNumber: { n: 1 } }, 'altGovtId-altGovtIdNumber', ''],
+  ])('%s: the box shows it read as text, or empty', async (_what, change, testID, value) => {
+    records = [{ ...RECORD, ...change }];
+    serve();
+    renderScreen('DIVER-COMPLIANCE', DriverDocScreen);
+    await waitFor(() => expect(screen.getByTestId('license-licenseExpiry-text')).toHaveTextContent('31/05/2029'));
+    expect(screen.getByTestId(testID).props.value).toBe(value);
+    expect(screen.queryByTestId('row-fault')).toBeNull();
+  });
+
+  it.each([
+    ['an object', { bgvStatus: { state: 'Approved' } }, 'Select BGV Status'],
+    ['a list', { bgvStatus: ['Approved'] }, 'Select BGV Status'],
+    ['a date that is an object', { bgvExpiry: { on: '2027-07-05' } }, 'Approved'],
+  ])('a status or date that is %s shows the placeholder', async (_what, change, caption) => {
+    records = [{ ...RECORD, ...change }];
+    serve();
+    renderScreen('DIVER-COMPLIANCE', DriverDocScreen);
+    await waitFor(() => expect(screen.getByTestId('license-licenseExpiry-text')).toHaveTextContent('31/05/2029'));
+    expect(screen.getByTestId('bgv-bgvStatus-caption')).toHaveTextContent(caption);
+    if ('bgvExpiry' in change) expect(screen.getByTestId('bgv-bgvExpiry-text')).toHaveTextContent('Not Available');
+  });
+
+  it('a section that still cannot be drawn becomes one small row, and the other sections stay', async () => {
+    const shown = heldValuesModule.shownDay;
+    jest.spyOn(heldValuesModule, 'shownDay').mockImplementation((value) => {
+      if (value instanceof Date && value.toISOString() === RECORD.bgvExpiry) throw new Error('cannot draw');
+      return shown(value);
+    });
+    await open();
+    expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+    expect(screen.queryByTestId('section-bgv')).toBeNull();
+    expect(screen.getByTestId('section-police')).toBeTruthy();
+    expect(screen.getByTestId('section-address')).toBeTruthy();
+    expect(screen.getByTestId('status-bar-back')).toBeTruthy();
   });
 });

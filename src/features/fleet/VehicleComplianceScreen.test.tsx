@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
+import * as documentAddressModule from '../../lib/documentAddress';
 import { nextPick } from '../../test/fakeDatePicker';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -146,6 +147,53 @@ describe('VehicleComplianceScreen', () => {
     if (!('data' in params)) expect(screen.getByTestId('compliance-vehicle-placeholder')).toBeTruthy();
     fireEvent.press(screen.getByTestId('compliance-vehicle-edit'));
     expect(JSON.parse(screen.getByTestId('route-EditVehicleScreen').props.children)).toEqual(sentParams);
+  });
+});
+
+describe('VehicleComplianceScreen with addresses the viewer refuses and members of the wrong type', () => {
+  const withInsuranceFile = (insuranceImage: unknown) => () => ({ status: 200, data: { vehicleDoc: { ...SET, insuranceDoc: { ...SET.insuranceDoc, insuranceImage } } } });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address that ends in .pdf', 'javascript:alert(1)//x.pdf'],
+    ['an FTP address', 'ftp://x/y.pdf'],
+    ['plain http to another host', 'http://files.example.com/insurance.jpg'],
+    ['a data address', 'data:image/png;base64,iVBORw0KGgo='],
+    ['an object', { url: 'https://cdn.example/insurance.pdf' }],
+    ['a list', ['https://cdn.example/insurance.pdf']],
+  ])('%s shows as no file, with nothing to view', async (_what, address) => {
+    serve(withInsuranceFile(address));
+    await openCompliance();
+    expect(screen.getByTestId('doc-insuranceDoc-none')).toHaveTextContent('No file uploaded');
+    expect(screen.queryByTestId('doc-insuranceDoc-view')).toBeNull();
+    expect(screen.queryByTestId('doc-insuranceDoc-pdf')).toBeNull();
+    expect(screen.queryByTestId('doc-insuranceDoc-picture')).toBeNull();
+    expect(screen.getByTestId('doc-insuranceDoc-edit')).toBeTruthy();
+  });
+
+  it.each([
+    ['a registration number that is a number', { ...DATA, registrationNumber: 1234 }, '1234 (Maruti Suzuki Dzire)'],
+    ['a registration number that is an object', { ...DATA, registrationNumber: { value: 'KA01' } }, 'N/A'],
+    ['a model that is a list', { ...DATA, model: ['Dzire'] }, 'KA01AB1234'],
+    ['a picture that is an object', { ...DATA, vehicleImage: { uri: 'https://cdn.example/car.jpg' } }, 'KA01AB1234 (Maruti Suzuki Dzire)'],
+  ])('vehicle data with %s still draws its card', async (_what, data, title) => {
+    serve();
+    await openCompliance({ vehicleId: 'vehicle-1', data });
+    expect(screen.getByTestId('compliance-vehicle-title')).toHaveTextContent(title);
+    expect(screen.queryByTestId('body-fault')).toBeNull();
+  });
+
+  it('a document card that still cannot be drawn becomes one small row, and the other five stay', async () => {
+    const isPdf = documentAddressModule.isPdfDocument;
+    jest.spyOn(documentAddressModule, 'isPdfDocument').mockImplementation((address) => {
+      if (String(address).endsWith('insurance.PDF')) throw new Error('cannot draw');
+      return isPdf(address);
+    });
+    serve();
+    await openCompliance();
+    expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+    expect(screen.queryByTestId('doc-insuranceDoc')).toBeNull();
+    for (const key of ['registrationDoc', 'roadTaxDoc', 'pollutionDoc', 'permitDoc', 'fitnessDoc']) expect(screen.getByTestId(`doc-${key}`)).toBeTruthy();
   });
 });
 
