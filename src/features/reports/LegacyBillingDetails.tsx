@@ -93,7 +93,9 @@ export default function LegacyBillingDetails({ bill, onAcknowledge }: Props) {
       </View>
       <View style={styles.row}>
         <Text style={styles.strongLabel}>Status:</Text>
-        <Text style={[styles.strongValue, { color: statusColor(bill.status) }]}>{serviceText(bill.status)}</Text>
+        <Text style={[styles.strongValue, { color: statusColor(bill.status) }]} testID="bill-panel-status">
+          {serviceText(bill.status)}
+        </Text>
       </View>
 
       <AcknowledgementSection bill={bill} onAcknowledge={onAcknowledge} />

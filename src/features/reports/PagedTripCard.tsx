@@ -35,7 +35,9 @@ function PagedTripCard({ item, navigation }: { item: TripRecord; navigation: Tri
         <View style={styles.left}>
           <View style={styles.line}>
             <Ionicons name="time-outline" size={16} color={COLORS.darkGray} />
-            <Text style={styles.text}>{tripWhenText(item)}</Text>
+            <Text style={styles.text} testID="trip-when">
+              {tripWhenText(item)}
+            </Text>
           </View>
           <View style={styles.line}>
             <MaterialCommunityIcons name="map-marker-up" size={16} color={GREEN} />

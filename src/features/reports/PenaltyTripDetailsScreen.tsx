@@ -70,14 +70,18 @@ function TripBody({ trip }: { trip: TripRecord }) {
             <MaterialIcons name="my-location" size={18} color={COLORS.primary} />
             <View>
               <Text style={styles.caption}>Pickup </Text>
-              <Text style={styles.bold}>{serviceText(trip.route?.source?.locationName)}</Text>
+              <Text style={styles.bold} testID="penalty-source">
+                {serviceText(trip.route?.source?.locationName)}
+              </Text>
             </View>
           </View>
           <View style={styles.half}>
             <MaterialIcons name="location-on" size={18} color="#d32f2f" />
             <View>
               <Text style={styles.caption}>Drop </Text>
-              <Text style={styles.bold}>{serviceText(trip.route?.destination?.locationName)}</Text>
+              <Text style={styles.bold} testID="penalty-destination">
+                {serviceText(trip.route?.destination?.locationName)}
+              </Text>
             </View>
           </View>
         </View>
@@ -103,8 +107,12 @@ function TripBody({ trip }: { trip: TripRecord }) {
             <View style={[styles.logo, styles.logoBlank]} testID="penalty-logo" />
           )}
           <View style={styles.companyText}>
-            <Text style={styles.bold}>{serviceText(trip.companyDetails?.name)}</Text>
-            <Text style={styles.vendor}>{serviceText(trip.vendorDetails?.name)}</Text>
+            <Text style={styles.bold} testID="penalty-company">
+              {serviceText(trip.companyDetails?.name)}
+            </Text>
+            <Text style={styles.vendor} testID="penalty-vendor">
+              {serviceText(trip.vendorDetails?.name)}
+            </Text>
           </View>
           <View style={styles.typeBox}>
             <Text style={styles.caption}>Trip Type</Text>
