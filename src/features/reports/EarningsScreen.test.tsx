@@ -178,6 +178,23 @@ describe('EarningsScreen filters', () => {
     expect(screen.queryByTestId('company-selector')).toBeNull();
   });
 
+  it('a vendor, company and location whose names are no texts are offered and chosen with the fallbacks', async () => {
+    const service = fakeService();
+    jest.mocked(apiClient.get).mockImplementation(async (url: string) =>
+      url === '/driver-app/get-all-vendors'
+        ? { data: { result: [{ _id: 'vendor-1', companyName: { text: 'Sharma' } }] } }
+        : { data: { result: [{ toCompanyId: { _id: 'client-1', companyName: ['Acme'] }, companyLocation: [{ _id: 'loc-1', locationName: 560066 }] }] } },
+    );
+    open();
+    await choose('vendor-selector', '');
+    await choose('company-selector', '');
+    expect(screen.getByTestId('company-selector')).toHaveTextContent(/Select Company/);
+    await choose('location-selector', '560066');
+    expect(screen.getByTestId('location-selector')).toHaveTextContent(/560066/);
+    await waitFor(() => expect(service.searches).toHaveLength(4));
+    expect(service.searches[3].body).toMatchObject({ entityId: 'vendor-1', clientCompanyId: 'client-1', locationId: 'loc-1' });
+  });
+
   it('offers no locations for a company without them', async () => {
     fakeService();
     open();

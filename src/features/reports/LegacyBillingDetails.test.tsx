@@ -67,3 +67,35 @@ describe('LegacyBillingDetails', () => {
     expect(billingTitle({ ...BILL, ...extra })).toBe(title);
   });
 });
+
+describe('LegacyBillingDetails with members of the wrong type', () => {
+  const withMembers = (patch: Record<string, unknown>) => ({ ...BILL, ...patch }) as VendorBill;
+
+  it.each<[string, unknown, string]>([
+    ['an object', { value: 'PAID' }, ''],
+    ['a number', 7, '7'],
+    ['an array', ['PAID'], ''],
+  ])('a status that is %s still draws the panel, without a watermark', (_name, status, shown) => {
+    renderWithProviders(<LegacyBillingDetails bill={withMembers({ status })} onAcknowledge={jest.fn()} />);
+    expect(screen.getByText('Status:')).toBeTruthy();
+    expect(screen.getByTestId('bill-panel-status')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('bill-watermark')).toBeNull();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an object', { name: 'East' }, '01 Dec, 26 - 31 Dec, 26'],
+    ['a number', 560066, '560066 | 01 Dec, 26 - 31 Dec, 26'],
+    ['an array', ['East'], '01 Dec, 26 - 31 Dec, 26'],
+  ])('a zone that is %s leaves the title to the period', (_name, zoneName, title) => {
+    expect(billingTitle(withMembers({ zoneName }))).toBe(title);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a number', -152.5, '-152.5(₹)'],
+    ['an object', { value: '1' }, '0(₹)'],
+    ['an array', ['1'], '0(₹)'],
+  ])('a net payable decimal text that is %s is shown as its text or 0', (_name, decimal, text) => {
+    renderWithProviders(<LegacyBillingDetails bill={withMembers({ netPayableAmount: { $numberDecimal: decimal } })} onAcknowledge={jest.fn()} />);
+    expect(screen.getByTestId('amount-netPayable')).toHaveTextContent(text);
+  });
+});

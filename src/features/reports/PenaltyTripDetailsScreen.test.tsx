@@ -1,7 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
+import { PLACEHOLDER_LOGO_URL } from '../../api/settings';
 import type { TripRecord } from '../../lib/tripRecord';
-import { renderScreen } from '../../test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
+import * as penaltyAmount from './penaltyAmount';
 import { penaltyAmountText } from './penaltyAmount';
 import PenaltyTripDetailsScreen from './PenaltyTripDetailsScreen';
 
@@ -100,5 +105,61 @@ describe('PenaltyTripDetailsScreen', () => {
     await open(tripData);
     expect(screen.getByTestId('penalty-trip-missing')).toBeTruthy();
     expect(text('status-bar-title')).toBe('Penalty Trip Details');
+  });
+});
+
+describe('PenaltyTripDetailsScreen with members of the wrong type', () => {
+  const OBJECT = { text: 'Acme' };
+  const ARRAY = ['Acme', 'Beta'];
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['an object status', { tripStatus: OBJECT }, { 'penalty-status': '' }],
+    ['a number status', { tripStatus: 3 }, { 'penalty-status': '3' }],
+    ['an object source and an array destination', { route: { source: { locationName: OBJECT }, destination: { locationName: ARRAY } } }, { 'penalty-source': '', 'penalty-destination': '' }],
+    ['a number source', { route: { source: { locationName: 12 } } }, { 'penalty-source': '12' }],
+    ['an array company and an object vendor', { companyDetails: { name: ARRAY }, vendorDetails: { name: OBJECT } }, { 'penalty-company': '', 'penalty-vendor': '' }],
+    ['an object vehicle type name', { vehicleType: { name: OBJECT } }, { 'penalty-vehicle': 'N/A' }],
+    ['an array of passengers', { passengers: ARRAY }, { 'penalty-passengers': 'Passengers: 0' }],
+    ['an object time and an array date', { tripTime: OBJECT, tripDate: ['2027-01-14'] }, { 'penalty-time': '', 'penalty-date': '' }],
+    ['a number decimal text of the guard', { guardAmount: { $numberDecimal: 150 } }, { 'penalty-guard': '₹ 150' }],
+    ['an array decimal text of the penalty', { invoice: { penalty: { $numberDecimal: ARRAY } } }, { 'penalty-amount': '₹ 0' }],
+    ['object remarks', { invoice: { penalty: 10, remarks: OBJECT } }, { 'penalty-remarks': 'Remarks:' }],
+  ])('%s still draws the details with the fallback', async (_name, patch, expected) => {
+    await open(JSON.stringify({ ...trip, ...patch }));
+    for (const [testID, shown] of Object.entries(expected)) expect(screen.getByTestId(testID)).toHaveTextContent(shown);
+  });
+
+  it.each([
+    ['an object', OBJECT],
+    ['an array', ARRAY],
+  ])('a company logo address that is %s gives the placeholder logo', async (_name, profileImage) => {
+    await open(JSON.stringify({ ...trip, companyDetails: { name: 'Acme', profileImage } }));
+    // Without a placeholder address in the build the logo is a blank circle.
+    expect(screen.getByTestId('penalty-logo').props.source?.uri ?? '').toBe(PLACEHOLDER_LOGO_URL);
+  });
+
+  it('a body that still fails to draw leaves the header, whose back chevron still goes back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(penaltyAmount, 'penaltyAmountText').mockImplementation(() => {
+      throw new Error('unreadable invoice');
+    });
+    const Stack = createNativeStackNavigator();
+    const List = ({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) => (
+      <Pressable testID="open-details" onPress={() => navigation.navigate('PENALTY-TRIP-DETAILS', { tripId: 'trip-5', tripData: JSON.stringify(trip) })} />
+    );
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PENALTY-TRIP-LIST" component={List} />
+          <Stack.Screen name="PENALTY-TRIP-DETAILS" component={PenaltyTripDetailsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByTestId('open-details'));
+    expect(await screen.findByTestId('body-fault')).toHaveTextContent('This item could not be shown.');
+    expect(text('status-bar-title')).toBe('Penalty Trip Details');
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('PENALTY-TRIP-DETAILS')).toBeNull());
+    expect(screen.getByTestId('open-details')).toBeTruthy();
   });
 });

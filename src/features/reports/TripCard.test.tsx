@@ -87,3 +87,37 @@ describe('TripCard', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('PENALTY-TRIP-DETAILS', { tripId: 'trip-7', tripData: JSON.stringify(trip) });
   });
 });
+
+describe('TripCard with members of the wrong type', () => {
+  const withMembers = (patch: Record<string, unknown>) => ({ ...trip, image: '', ...patch }) as TripRecord;
+  const OBJECT = { text: 'Acme' };
+  const ARRAY = ['Acme', 'Beta'];
+
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ['an object company name', { companyDetails: { name: OBJECT } }, { company: 'Unknown Company', initials: 'UN' }],
+    ['a number company name', { companyDetails: { name: 4217 } }, { company: '4217', initials: '42' }],
+    ['an array company name', { companyDetails: { name: ARRAY } }, { company: 'Unknown Company', initials: 'UN' }],
+    ['an object source', { route: { source: { locationName: OBJECT }, destination: { locationName: 'Whitefield' } } }, { source: 'Unknown Source' }],
+    ['a number source', { route: { source: { locationName: 12 } } }, { source: '12', destination: 'Unknown Destination' }],
+    ['an array destination', { route: { source: { locationName: 'Koramangala' }, destination: { locationName: ARRAY } } }, { destination: 'Unknown Destination' }],
+    ['an object time and an array date', { tripTime: OBJECT, tripDate: ['2027-01-14'] }, { when: '-' }],
+    ['a number time', { tripTime: 745 }, { when: '745 15-01-2027' }],
+  ])('%s still draws the card with the fallback', async (_name, patch, expected) => {
+    await draw(withMembers(patch));
+    const { company, initials, source, destination, when } = expected;
+    if (company) expect(screen.getByText(company)).toBeTruthy();
+    if (initials) expect(screen.getByTestId('trip-card-initials')).toHaveTextContent(initials);
+    if (source) expect(screen.getByText(source)).toBeTruthy();
+    if (destination) expect(screen.getByText(destination)).toBeTruthy();
+    if (when) expect(screen.getByTestId('trip-card-when')).toHaveTextContent(when);
+  });
+
+  it.each([
+    ['an object', { uri: 'https://logos.example/acme.png' }],
+    ['an array', ['https://logos.example/acme.png']],
+  ])('a logo address that is %s gives the initials circle', async (_name, image) => {
+    await draw(withMembers({ image }));
+    expect(screen.queryByTestId('trip-card-logo')).toBeNull();
+    expect(screen.getByTestId('trip-card-initials')).toHaveTextContent('AC');
+  });
+});

@@ -53,3 +53,15 @@ describe('TripListScreen', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('No data', 'There are no trips to export.', [{ text: 'OK' }]));
   });
 });
+
+describe('TripListScreen summary figures of the wrong type', () => {
+  it.each<[string, unknown, string, string]>([
+    ['objects', { $numberDecimal: '12' }, '0', '₹0'],
+    ['arrays', [3, 4], '0', '₹0'],
+    ['numeric texts', '12', '12', '₹12'],
+  ])('%s show as 0 or as their text', async (_name, figure, count, earnings) => {
+    await open({ summary: { totalCount: figure, totalEarnings: figure }, trips: [], filters });
+    expect(screen.getByTestId('trip-summary-count').props.children).toBe(count);
+    expect(screen.getByTestId('trip-summary-earnings').props.children).toBe(earnings);
+  });
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { ROW_FAULT_TEXT } from '../../widgets/RowBoundary';
 import { isOptionSelected, renderOptionModal } from './renderOptionModal';
 
 describe('isOptionSelected', () => {
@@ -64,5 +65,44 @@ describe('renderOptionModal', () => {
   it('draws nothing while not visible', () => {
     renderWithProviders(renderOptionModal({ visible: false, onClose: () => {}, title: 'Hidden', options: ['x'], selected: null, onSelect: () => {}, testID: 'sheet' }));
     expect(screen.queryByTestId('sheet-title')).toBeNull();
+  });
+});
+
+describe('renderOptionModal with entries from a reply', () => {
+  type Entry = { _id?: unknown; companyName?: unknown } | null;
+  afterEach(() => jest.restoreAllMocks());
+  const sheet = (options: Entry[]) =>
+    renderWithProviders(
+      renderOptionModal<Entry>({
+        visible: true,
+        onClose: () => {},
+        title: 'Select Vendor',
+        options,
+        selected: null,
+        onSelect: () => {},
+        getLabel: (entry) => (entry as { companyName?: string }).companyName ?? '',
+        getId: (entry) => entry?._id,
+        testID: 'sheet',
+      }),
+    );
+
+  it.each<[string, unknown, string]>([
+    ['an object', { text: 'Sharma' }, ''],
+    ['a number', 42, '42'],
+    ['an array', ['Sharma', 'Metro'], ''],
+  ])('a name that is %s is drawn as its text or as nothing', async (_name, companyName, label) => {
+    sheet([{ _id: 'v-1', companyName }, { _id: 'v-2', companyName: 'Metro Cabs' }]);
+    await act(async () => undefined);
+    expect(screen.getByTestId('sheet-option-0')).toHaveTextContent(label);
+    expect(screen.getByTestId('sheet-option-1')).toHaveTextContent('Metro Cabs');
+  });
+
+  it('an entry that cannot be read becomes one fault row; the others stay', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    sheet([{ _id: 'v-1', companyName: 'Sharma Travels' }, null, { _id: 'v-3', companyName: 'Metro Cabs' }]);
+    await act(async () => undefined);
+    expect(screen.getByText('Sharma Travels')).toBeTruthy();
+    expect(screen.getByText('Metro Cabs')).toBeTruthy();
+    expect(screen.getByTestId('row-fault')).toHaveTextContent(ROW_FAULT_TEXT);
   });
 });
