@@ -5,10 +5,12 @@ import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleS
 import { apiClient } from '../../api/apiClient';
 import { logError } from '../../lib/log';
 import { itemKey } from '../../lib/objectItems';
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { COLORS, FONTS } from '../../theme';
 import { Ionicons } from '../../theme/vectorIcons';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { showNotice } from '../../widgets/notice';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import {
   advanceAmount,
   firstOfMonth,
@@ -134,23 +136,11 @@ export default function AdvancePassbookScreen({ navigation, route }: Props) {
             {records.length === 0 ? (
               <Text style={styles.empty} testID="passbook-empty">{`No records found for ${label}`}</Text>
             ) : (
-              records.map((record, index) => {
-                const badge = getStatusStyle(record.status);
-                return (
-                  <View key={itemKey(record, index)} style={styles.row} testID={`passbook-row-${index}`}>
-                    <View style={styles.rowLeft}>
-                      <Text style={styles.rowTitle}>{record.advanceCategoryId?.advanceCategoryName || 'Advance'}</Text>
-                      <Text style={styles.rowDate}>{recordDay(record.advanceDate)}</Text>
-                    </View>
-                    <View style={styles.rowRight}>
-                      <Text style={styles.rowAmount}>{passbookMoney(advanceAmount(record.finalAmount))}</Text>
-                      <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]} testID={`passbook-status-${index}`}>
-                        <Text style={[styles.badgeText, { color: badge.color }]}>{typeof record.status === 'string' ? record.status : ''}</Text>
-                      </View>
-                    </View>
-                  </View>
-                );
-              })
+              records.map((record, index) => (
+                <RowBoundary key={itemKey(record, index)}>
+                  <PassbookRow record={record} index={index} />
+                </RowBoundary>
+              ))
             )}
           </View>
         )}
@@ -189,6 +179,24 @@ export default function AdvancePassbookScreen({ navigation, route }: Props) {
           </View>
         </View>
       </Modal>
+    </View>
+  );
+}
+
+function PassbookRow({ record, index }: { record: AdvanceRecord; index: number }) {
+  const badge = getStatusStyle(record.status);
+  return (
+    <View style={styles.row} testID={`passbook-row-${index}`}>
+      <View style={styles.rowLeft}>
+        <Text style={styles.rowTitle}>{serviceTextOr(record.advanceCategoryId?.advanceCategoryName, 'Advance')}</Text>
+        <Text style={styles.rowDate}>{recordDay(record.advanceDate)}</Text>
+      </View>
+      <View style={styles.rowRight}>
+        <Text style={styles.rowAmount}>{passbookMoney(advanceAmount(record.finalAmount))}</Text>
+        <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]} testID={`passbook-status-${index}`}>
+          <Text style={[styles.badgeText, { color: badge.color }]}>{serviceText(record.status)}</Text>
+        </View>
+      </View>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { apiClient } from '../../api/apiClient';
 import { logWarnBrief } from '../../lib/log';
+import { serviceText } from '../../lib/serviceText';
 import { appendImage, pickFromLibrary, requestLibraryPermission, type PickedImage } from '../../platform/imagePicker';
 import { COLORS, FONTS } from '../../theme';
 import { Ionicons } from '../../theme/vectorIcons';
@@ -60,8 +61,6 @@ export const GST_CONFIG: IdentityConfig = {
 
 type SectionProps = { onSave?: () => void };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A billing identity kept with the service: a number and a picture of its card, saved together. */
 export function BillingIdentitySection({ config, onSave }: SectionProps & { config: IdentityConfig }) {
   const [number, setNumber] = useState('');
@@ -88,9 +87,9 @@ export function BillingIdentitySection({ config, onSave }: SectionProps & { conf
         if (!live || savedOnce.current) return;
         const result = data && typeof data === 'object' ? (data as { result?: unknown }).result : null;
         const record = result && typeof result === 'object' ? (result as Record<string, unknown>) : {};
-        const loadedImage = formatImageUrl(textOf(record[config.imageKey]));
+        const loadedImage = formatImageUrl(serviceText(record[config.imageKey]));
         setStoredImage(loadedImage);
-        if (!numberEdited.current) setNumber(textOf(record[config.numberKey]).slice(0, config.maxLength));
+        if (!numberEdited.current) setNumber(serviceText(record[config.numberKey]).slice(0, config.maxLength));
         if (!imageEdited.current) setImage(loadedImage);
       },
       (err: unknown) => {

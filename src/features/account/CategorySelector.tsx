@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { itemKey } from '../../lib/objectItems';
+import { serviceText } from '../../lib/serviceText';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { appColor, COLORS, FONTS } from '../../theme';
 import { Loader } from '../../widgets/Loader';
-import { fetchAdvanceCategories } from './advanceSlices';
+import { RowBoundary } from '../../widgets/RowBoundary';
+import { fetchAdvanceCategories, type AdvanceCategory } from './advanceSlices';
 
 type Props = {
   vendorId: string | undefined;
@@ -38,24 +40,30 @@ export function CategorySelector({ vendorId, selectedCategoryId, setSelectedCate
       {shown.length === 0 ? (
         <Text style={styles.empty}>No categories available.</Text>
       ) : (
-        shown.map((category, index) => {
-          const chosen = category._id === selectedCategoryId;
-          return (
-            <Pressable
-              key={itemKey(category, index)}
-              onPress={() => setSelectedCategoryId(category._id)}
-              style={[styles.row, chosen && styles.rowChosen]}
-              testID={`category-${category._id}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
-            >
-              <View style={[styles.radio, chosen && styles.radioChosen]}>{chosen && <View style={styles.dot} />}</View>
-              <Text style={styles.name}>{category.advanceCategoryName}</Text>
-            </Pressable>
-          );
-        })
+        shown.map((category, index) => (
+          <RowBoundary key={itemKey(category, index)}>
+            <CategoryRow category={category} chosen={category._id === selectedCategoryId} onChoose={setSelectedCategoryId} />
+          </RowBoundary>
+        ))
       )}
     </View>
+  );
+}
+
+type RowProps = { category: AdvanceCategory; chosen: boolean; onChoose: (id: string) => void };
+
+function CategoryRow({ category, chosen, onChoose }: RowProps) {
+  return (
+    <Pressable
+      onPress={() => onChoose(category._id)}
+      style={[styles.row, chosen && styles.rowChosen]}
+      testID={`category-${category._id}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: chosen }}
+    >
+      <View style={[styles.radio, chosen && styles.radioChosen]}>{chosen && <View style={styles.dot} />}</View>
+      <Text style={styles.name}>{serviceText(category.advanceCategoryName)}</Text>
+    </Pressable>
   );
 }
 

@@ -5,14 +5,16 @@ import { apiClient } from '../../api/apiClient';
 import { logInfo } from '../../lib/log';
 import { getInitials, toPascalCase } from '../../lib/names';
 import { itemKey, objectItems } from '../../lib/objectItems';
+import { serviceTextOr } from '../../lib/serviceText';
 import type { VendorCompany } from '../../store/companySlice';
 import { COLORS, FONTS } from '../../theme';
+import { RowBoundary } from '../../widgets/RowBoundary';
 
 /** One contract between a vendor company and a client company. */
 export type CompanyRelationship = {
   _id?: string;
-  fromCompanyId?: { _id?: string; companyName?: string } | null;
-  toCompanyId?: { _id?: string; companyName?: string; profileImage?: string } | null;
+  fromCompanyId?: { _id?: string; companyName?: unknown } | null;
+  toCompanyId?: { _id?: string; companyName?: unknown; profileImage?: unknown } | null;
 };
 
 type Navigation = { navigate: (route: 'RATECARD', params: { companyRelationShipId: string; vendorId: string }) => void };
@@ -76,7 +78,7 @@ export function ContractCard({ vendor, navigation }: Props) {
           <Text style={styles.name}>{name || 'Unnamed Vendor'}</Text>
         </View>
         <View style={styles.lower}>
-          <Text style={styles.gstin}>{`GSTIN : ${hasText(vendor.gstin) ? vendor.gstin : 'N/A'}`}</Text>
+          <Text style={styles.gstin}>{`GSTIN : ${serviceTextOr(vendor.gstin, 'N/A')}`}</Text>
           <View style={styles.captionBox}>
             {fetching ? <ActivityIndicator size="small" color={COLORS.primary} /> : <Text style={styles.caption}>{expanded ? 'Hide Contracts' : 'View Contracts'}</Text>}
           </View>
@@ -89,34 +91,43 @@ export function ContractCard({ vendor, navigation }: Props) {
           <Text style={styles.none}>No companies found</Text>
         ) : (
           <View style={styles.list}>
-            {contracts.map((contract, index) => {
-              const client = contract.toCompanyId;
-              const busy = opening !== null && opening === contract._id;
-              return (
-                <View key={itemKey(contract, index)} style={styles.contract} testID={`contract-row-${contract._id ?? index}`}>
-                  {hasText(client?.profileImage) ? (
-                    <Image source={{ uri: client.profileImage }} style={styles.logo} />
-                  ) : (
-                    <View style={styles.smallInitials}>
-                      <Text style={styles.smallInitialsText}>{getInitials(client?.companyName)}</Text>
-                    </View>
-                  )}
-                  <Text style={styles.clientName}>{toPascalCase(client?.companyName) || 'Unnamed Company'}</Text>
-                  <Pressable
-                    style={[styles.rateButton, busy && styles.rateBusy]}
-                    onPress={() => handleRateCard(contract)}
-                    disabled={busy}
-                    testID={`rate-card-button-${contract._id ?? index}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: busy }}
-                  >
-                    {busy ? <ActivityIndicator size="small" color={COLORS.primary} /> : <Text style={styles.rateText}>Rate Card</Text>}
-                  </Pressable>
-                </View>
-              );
-            })}
+            {contracts.map((contract, index) => (
+              <RowBoundary key={itemKey(contract, index)}>
+                <ContractRow contract={contract} index={index} busy={opening !== null && opening === contract._id} onRateCard={() => handleRateCard(contract)} />
+              </RowBoundary>
+            ))}
           </View>
         ))}
+    </View>
+  );
+}
+
+type RowProps = { contract: CompanyRelationship; index: number; busy: boolean; onRateCard: () => void };
+
+/** One client company of the vendor's contracts, with the button that opens its rate card. */
+function ContractRow({ contract, index, busy, onRateCard }: RowProps) {
+  const client = contract.toCompanyId;
+  const logo = client?.profileImage;
+  return (
+    <View style={styles.contract} testID={`contract-row-${contract._id ?? index}`}>
+      {hasText(logo) ? (
+        <Image source={{ uri: logo }} style={styles.logo} />
+      ) : (
+        <View style={styles.smallInitials}>
+          <Text style={styles.smallInitialsText}>{getInitials(client?.companyName)}</Text>
+        </View>
+      )}
+      <Text style={styles.clientName}>{toPascalCase(client?.companyName) || 'Unnamed Company'}</Text>
+      <Pressable
+        style={[styles.rateButton, busy && styles.rateBusy]}
+        onPress={onRateCard}
+        disabled={busy}
+        testID={`rate-card-button-${contract._id ?? index}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+      >
+        {busy ? <ActivityIndicator size="small" color={COLORS.primary} /> : <Text style={styles.rateText}>Rate Card</Text>}
+      </Pressable>
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { objectItems } from '../../lib/objectItems';
+import { itemKey, objectItems } from '../../lib/objectItems';
 import { fetchCompanyList, type VendorCompany } from '../../store/companySlice';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { COLORS, FONTS } from '../../theme';
 import { Ionicons, MaterialCommunityIcons } from '../../theme/vectorIcons';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { ContractCard } from './ContractCard';
 
 type Props = { navigation: HeaderNavigation; route: { name: string } };
@@ -42,7 +43,11 @@ export default function ContractInfoScreen({ navigation, route }: Props) {
         {loading ? (
           <ActivityIndicator size="large" color={COLORS.primary} testID="contracts-loading" />
         ) : (
-          vendors.map((vendor, index) => <ContractCard key={vendor._id ?? `vendor-${index}`} vendor={vendor} navigation={navigation} />)
+          vendors.map((vendor, index) => (
+            <RowBoundary key={itemKey(vendor, index)}>
+              <ContractCard vendor={vendor} navigation={navigation} />
+            </RowBoundary>
+          ))
         )}
       </ScrollView>
     </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { logError } from '../../lib/log';
 import { itemKey } from '../../lib/objectItems';
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { showAlert } from '../../platform/alert';
 import { download } from '../../platform/files';
 import { isAvailable, shareFile } from '../../platform/share';
@@ -12,6 +13,7 @@ import { COLORS, FONTS } from '../../theme';
 import { Ionicons, MaterialCommunityIcons } from '../../theme/vectorIcons';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { showNotice } from '../../widgets/notice';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { emiProgress, getLoanFile, loanFileAddress, loanFileName } from './loanFile';
 import { fetchLoanDetails, type LoanRecord } from './loanSlice';
 
@@ -24,8 +26,6 @@ function dateText(value: unknown, pattern: string): string {
   const day = dayjs(value);
   return day.isValid() ? day.format(pattern) : 'Not available';
 }
-
-const asShown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Downloads a loan's file without the session token and hands it to the share sheet. */
 async function downloadLoanFile(fileId: string): Promise<void> {
@@ -73,7 +73,9 @@ export default function LoanScreen({ navigation, route }: Props) {
     return (
       <ScrollView contentContainerStyle={styles.list}>
         {loanDetails.map((loan, index) => (
-          <LoanCard key={itemKey(loan, index)} loan={loan} index={index} downloading={downloading} onDownload={() => handleDownload(loan.fileId)} onHelp={() => navigation.navigate('SUPPORT')} />
+          <RowBoundary key={itemKey(loan, index)}>
+            <LoanCard loan={loan} index={index} downloading={downloading} onDownload={() => handleDownload(loan.fileId)} onHelp={() => navigation.navigate('SUPPORT')} />
+          </RowBoundary>
         ))}
       </ScrollView>
     );
@@ -97,25 +99,27 @@ function LoanCard({ loan, index, downloading, onDownload, onHelp }: CardProps) {
       <View style={styles.titleRow}>
         <Text style={styles.title}>Vehicle Loan</Text>
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{asShown(loan.status)}</Text>
+          <Text style={styles.tagText} testID={`loan-status-${index}`}>
+            {serviceText(loan.status)}
+          </Text>
         </View>
       </View>
       <Pressable style={styles.vehicle} accessibilityRole="button">
-        <Text style={styles.vehicleText}>{loan.vehicleId?.registrationNumber || 'Select Vehicle'}</Text>
+        <Text style={styles.vehicleText}>{serviceTextOr(loan.vehicleId?.registrationNumber, 'Select Vehicle')}</Text>
         <Ionicons name="chevron-down" size={18} color={COLORS.grayscale700} />
       </Pressable>
       <Text style={styles.lender}>
         {'Lender: '}
-        <Text style={styles.lenderName}>{loan.lender?.name || 'XYZ Corp'}</Text>
+        <Text style={styles.lenderName}>{serviceTextOr(loan.lender?.name, 'XYZ Corp')}</Text>
       </Text>
       <View style={styles.boxes}>
         <View style={styles.box}>
           <Text style={styles.boxLabel}>Total Loan</Text>
-          <Text style={styles.boxValue}>{`₹${asShown(loan.loanAmount)}`}</Text>
+          <Text style={styles.boxValue}>{`₹${serviceText(loan.loanAmount)}`}</Text>
         </View>
         <View style={styles.box}>
           <Text style={styles.boxLabel}>Monthly EMI</Text>
-          <Text style={styles.boxValue}>{`₹${asShown(loan.emiAmount)}`}</Text>
+          <Text style={styles.boxValue}>{`₹${serviceText(loan.emiAmount)}`}</Text>
         </View>
       </View>
       <View style={styles.progressRow}>
@@ -148,7 +152,7 @@ function LoanCard({ loan, index, downloading, onDownload, onHelp }: CardProps) {
           <View key={`payment-${paymentIndex}`} style={styles.payment} testID={`loan-${index}-payment-${paymentIndex}`}>
             <Text style={styles.paymentDate}>{dateText(payment.billingDate, 'MMM YYYY')}</Text>
             <View style={styles.paymentRight}>
-              <Text style={styles.paymentAmount}>{`₹${asShown(payment.amount)}`}</Text>
+              <Text style={styles.paymentAmount}>{`₹${serviceText(payment.amount)}`}</Text>
               <View style={styles.check}>
                 <Ionicons name="checkmark" size={12} color={COLORS.white} />
               </View>

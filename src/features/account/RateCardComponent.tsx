@@ -5,12 +5,15 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { apiClient } from '../../api/apiClient';
 import { logInfo } from '../../lib/log';
 import { itemKey, objectItems } from '../../lib/objectItems';
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { showAlert } from '../../platform/alert';
 import type { CompanyLocation } from '../../store/companyDetailSlice';
 import { COLORS, FONTS } from '../../theme';
+import { RowBoundary } from '../../widgets/RowBoundary';
 
-export type RateRoute = { passengerLocationName?: string; vehicleType?: string; fixedRate?: number | string; guardRate?: number | string };
-export type RateZone = { zoneName?: string; routes?: RateRoute[] };
+// Any text member may come as anything: each is read through `serviceText`.
+export type RateRoute = { passengerLocationName?: unknown; vehicleType?: unknown; fixedRate?: unknown; guardRate?: unknown };
+export type RateZone = { zoneName?: unknown; routes?: unknown };
 
 type Props = {
   companyRelationShipId?: string;
@@ -23,8 +26,6 @@ export function rateZones(response: unknown): RateZone[] {
   if (!response || typeof response !== 'object') return [];
   return objectItems<RateZone>(Array.isArray(response) ? response : Object.values(response));
 }
-
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** A contract's zones and rates, the location filter, and the accept-or-decline box. */
 export function RateCardComponent({ companyRelationShipId, vendorId, navigation }: Props) {
@@ -115,7 +116,7 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
     }
   };
 
-  const chosenName = locations.find((l) => l._id === selectedLocation)?.locationName ?? '';
+  const chosenName = serviceText(locations.find((l) => serviceText(l._id) === selectedLocation)?.locationName);
 
   const body = () => {
     if (loading) return <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="rate-card-loading" />;
@@ -166,7 +167,7 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
               <Picker style={styles.pickerInput} selectedValue={selectedLocation} onValueChange={(value) => handleLocationChange(String(value))} testID="rate-location-picker">
                 <Picker.Item label="All Locations" value="" />
                 {locations.map((location, index) => (
-                  <Picker.Item key={itemKey(location, index)} label={location.locationName ?? ''} value={location._id} />
+                  <Picker.Item key={itemKey(location, index)} label={serviceText(location.locationName)} value={serviceText(location._id)} />
                 ))}
               </Picker>
             </View>
@@ -180,24 +181,9 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
           </Text>
         ) : (
           zones.map((zone, zoneIndex) => (
-            <View key={`zone-${zoneIndex}`} style={styles.zone} testID={`rate-zone-${zoneIndex}`}>
-              <View style={styles.zoneBar}>
-                <Text style={styles.zoneBarText}>Zones</Text>
-                <Text style={styles.zoneBarText}>Amount</Text>
-              </View>
-              <View style={[styles.tableRow, styles.tableHead]}>
-                <Text style={[styles.wide, styles.headText]}>{`${zone.zoneName || 'Unknown Zone'}-Zone`}</Text>
-                <Text style={[styles.narrow, styles.headText]}>Rate</Text>
-                <Text style={[styles.narrow, styles.headText]}>Guard</Text>
-              </View>
-              {objectItems<RateRoute>(zone.routes).map((rate, index) => (
-                <View key={`route-${index}`} style={styles.tableRow}>
-                  <Text style={[styles.wide, styles.cell]}>{`${shown(rate.passengerLocationName)}-(${shown(rate.vehicleType)})`}</Text>
-                  <Text style={[styles.narrow, styles.cell]}>{`₹${shown(rate.fixedRate)}`}</Text>
-                  <Text style={[styles.narrow, styles.cell]}>{`₹${shown(rate.guardRate)}`}</Text>
-                </View>
-              ))}
-            </View>
+            <RowBoundary key={`zone-${zoneIndex}`}>
+              <ZoneCard zone={zone} zoneIndex={zoneIndex} />
+            </RowBoundary>
           ))
         )}
       </>
@@ -205,6 +191,38 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
   };
 
   return <ScrollView contentContainerStyle={styles.content}>{body()}</ScrollView>;
+}
+
+/** One zone of the rate card: its name over its priced routes. */
+function ZoneCard({ zone, zoneIndex }: { zone: RateZone; zoneIndex: number }) {
+  return (
+    <View style={styles.zone} testID={`rate-zone-${zoneIndex}`}>
+      <View style={styles.zoneBar}>
+        <Text style={styles.zoneBarText}>Zones</Text>
+        <Text style={styles.zoneBarText}>Amount</Text>
+      </View>
+      <View style={[styles.tableRow, styles.tableHead]}>
+        <Text style={[styles.wide, styles.headText]}>{`${serviceTextOr(zone.zoneName, 'Unknown Zone')}-Zone`}</Text>
+        <Text style={[styles.narrow, styles.headText]}>Rate</Text>
+        <Text style={[styles.narrow, styles.headText]}>Guard</Text>
+      </View>
+      {objectItems<RateRoute>(zone.routes).map((rate, index) => (
+        <RowBoundary key={`route-${index}`}>
+          <RouteRow rate={rate} testID={`rate-zone-${zoneIndex}-route-${index}`} />
+        </RowBoundary>
+      ))}
+    </View>
+  );
+}
+
+function RouteRow({ rate, testID }: { rate: RateRoute; testID: string }) {
+  return (
+    <View style={styles.tableRow} testID={testID}>
+      <Text style={[styles.wide, styles.cell]}>{`${serviceText(rate.passengerLocationName)}-(${serviceText(rate.vehicleType)})`}</Text>
+      <Text style={[styles.narrow, styles.cell]}>{`₹${serviceText(rate.fixedRate)}`}</Text>
+      <Text style={[styles.narrow, styles.cell]}>{`₹${serviceText(rate.guardRate)}`}</Text>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

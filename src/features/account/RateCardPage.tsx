@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { RateCardComponent } from './RateCardComponent';
 
 type Props = {
@@ -15,7 +16,9 @@ export default function RateCardPage({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID={route.name}>
       <CustomStatusBar title="Rate Card" navigation={navigation} />
-      <RateCardComponent companyRelationShipId={companyRelationShipId} vendorId={vendorId} navigation={navigation} />
+      <RowBoundary look="body">
+        <RateCardComponent companyRelationShipId={companyRelationShipId} vendorId={vendorId} navigation={navigation} />
+      </RowBoundary>
     </View>
   );
 }

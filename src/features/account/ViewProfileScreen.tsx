@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { apiClient } from '../../api/apiClient';
 import { API_BASE } from '../../api/settings';
 import { logWarnBrief } from '../../lib/log';
+import { serviceText } from '../../lib/serviceText';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { fetchUserDetails } from '../../store/userProfileSlice';
 import { appColor, COLORS, FONTS } from '../../theme';
@@ -13,6 +14,7 @@ import { Ionicons } from '../../theme/vectorIcons';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { handleImageAction, type ImageAction } from '../../widgets/handleImageAction';
 import { PhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
+import { RowBoundary } from '../../widgets/RowBoundary';
 import { Avatar } from '../dashboards/ProfileCard';
 import { GSTCardSection, PanCardSection } from './BillingIdentitySection';
 import { ProfileField, type ProfileFieldKey } from './ProfileField';
@@ -33,8 +35,6 @@ const FIELDS: { key: ProfileFieldKey; label: string; icon: React.ComponentProps<
   { key: 'phone', label: 'Phone Number', icon: 'call-outline' },
   { key: 'email', label: 'Email Address', icon: 'mail-outline' },
 ];
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function joiningDate(createdAt: unknown): Date {
   const parsed = typeof createdAt === 'string' && createdAt !== '' ? dayjs(createdAt) : null;
@@ -57,16 +57,16 @@ export default function ViewProfileScreen() {
   // The user whose details filled the form, and the fields typed in since: a late first reply keeps those.
   const [filledFor, setFilledFor] = useState<string | null>(null);
   const [typed, setTyped] = useState<Partial<Record<ProfileFieldKey, true>>>({});
-  const userId = textOf(user?._id);
+  const userId = serviceText(user?._id);
   if (userId !== '' && userId !== filledFor) {
     const firstFill = filledFor === null;
     const keep = (key: ProfileFieldKey) => firstFill && typed[key] === true;
     setFilledFor(userId);
     if (!firstFill) setTyped({});
     setForm((prev) => ({
-      name: keep('name') ? prev.name : textOf(user?.displayName),
-      phone: keep('phone') ? prev.phone : textOf(user?.phone),
-      email: keep('email') ? prev.email : textOf(profile?.email),
+      name: keep('name') ? prev.name : serviceText(user?.displayName),
+      phone: keep('phone') ? prev.phone : serviceText(user?.phone),
+      email: keep('email') ? prev.email : serviceText(profile?.email),
       joining: joiningDate(user?.createdAt),
     }));
   }
@@ -124,60 +124,62 @@ export default function ViewProfileScreen() {
   return (
     <View style={styles.screen} testID={route.name}>
       <CustomStatusBar title="Profile" navigation={navigation} />
-      <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.avatarBlock}>
-            <View>
-              <Avatar uri={user?.profileImageURL} size={120} testID="view-profile-avatar" />
-              <Pressable
-                style={styles.cameraButton}
-                onPress={() => setSheetVisible(true)}
-                accessibilityRole="button"
-                accessibilityLabel="Change profile photo"
-                testID="profile-photo-button"
-              >
-                <Ionicons name="camera" size={18} color={COLORS.white} />
-              </Pressable>
+      <RowBoundary look="body">
+        <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.avatarBlock}>
+              <View>
+                <Avatar uri={user?.profileImageURL} size={120} testID="view-profile-avatar" />
+                <Pressable
+                  style={styles.cameraButton}
+                  onPress={() => setSheetVisible(true)}
+                  accessibilityRole="button"
+                  accessibilityLabel="Change profile photo"
+                  testID="profile-photo-button"
+                >
+                  <Ionicons name="camera" size={18} color={COLORS.white} />
+                </Pressable>
+              </View>
+              <Text style={styles.name} numberOfLines={2} testID="profile-heading-name">
+                {form.name === '' ? 'Your Name' : form.name}
+              </Text>
             </View>
-            <Text style={styles.name} numberOfLines={2} testID="profile-heading-name">
-              {form.name === '' ? 'Your Name' : form.name}
-            </Text>
-          </View>
 
-          <Text style={styles.sectionTitle}>Personal Information</Text>
-          {FIELDS.map(({ key, label, icon }) => (
-            <ProfileField
-              key={key}
-              label={label}
-              icon={icon}
-              value={form[key]}
-              onChange={onChange(key)}
-              fieldKey={key}
-              dirtyField={dirtyField}
-              onSave={onSave}
-              error={errors[key]}
-            />
-          ))}
+            <Text style={styles.sectionTitle}>Personal Information</Text>
+            {FIELDS.map(({ key, label, icon }) => (
+              <ProfileField
+                key={key}
+                label={label}
+                icon={icon}
+                value={form[key]}
+                onChange={onChange(key)}
+                fieldKey={key}
+                dirtyField={dirtyField}
+                onSave={onSave}
+                error={errors[key]}
+              />
+            ))}
 
-          <Text style={styles.fieldLabel}>Date of Joining</Text>
-          <View style={styles.joiningBox}>
-            <Ionicons name="calendar-outline" size={20} color={COLORS.grayscale600} />
-            <Text style={styles.joiningText} testID="profile-joining">
-              {dayjs(form.joining).format('D MMMM YYYY')}
-            </Text>
-          </View>
-          <Text style={styles.hint}>This is when you joined our platform</Text>
+            <Text style={styles.fieldLabel}>Date of Joining</Text>
+            <View style={styles.joiningBox}>
+              <Ionicons name="calendar-outline" size={20} color={COLORS.grayscale600} />
+              <Text style={styles.joiningText} testID="profile-joining">
+                {dayjs(form.joining).format('D MMMM YYYY')}
+              </Text>
+            </View>
+            <Text style={styles.hint}>This is when you joined our platform</Text>
 
-          <PanCardSection onSave={refetchUser} />
-          <GSTCardSection onSave={refetchUser} />
-        </ScrollView>
-        {busy && (
-          // Covers the form rather than replacing it, so half-typed PAN and GST numbers survive a save.
-          <View style={styles.busy} testID="profile-busy">
-            <ActivityIndicator size="large" color={appColor} />
-          </View>
-        )}
-      </View>
+            <PanCardSection onSave={refetchUser} />
+            <GSTCardSection onSave={refetchUser} />
+          </ScrollView>
+          {busy && (
+            // Covers the form rather than replacing it, so half-typed PAN and GST numbers survive a save.
+            <View style={styles.busy} testID="profile-busy">
+              <ActivityIndicator size="large" color={appColor} />
+            </View>
+          )}
+        </View>
+      </RowBoundary>
       <PhotoSourceSheet
         visible={sheetVisible}
         animation="fade"

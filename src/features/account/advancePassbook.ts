@@ -1,15 +1,16 @@
 import dayjs from 'dayjs';
 
 import { objectItems } from '../../lib/objectItems';
+import { serviceText } from '../../lib/serviceText';
 
-/** One advance request as the passbook lists it; any member may be missing. */
+/** One advance request as the passbook lists it; any member may be missing, and a text may come as anything. */
 export type AdvanceRecord = {
   _id?: string;
-  advanceCategoryId?: { advanceCategoryName?: string } | null;
+  advanceCategoryId?: { advanceCategoryName?: unknown } | null;
   advanceDate?: string;
   amountRequested?: unknown;
   finalAmount?: unknown;
-  status?: string;
+  status?: unknown;
   [member: string]: unknown;
 };
 
@@ -83,7 +84,7 @@ export function recordDay(advanceDate: unknown): string {
 export type StatusStyle = { backgroundColor: string; color: string };
 
 export function getStatusStyle(status: unknown): StatusStyle {
-  switch (typeof status === 'string' ? status.toUpperCase() : '') {
+  switch (serviceText(status).toUpperCase()) {
     case 'DISBURSED':
     case 'APPROVED':
       return { backgroundColor: '#e6f8ec', color: '#1b7a3d' };

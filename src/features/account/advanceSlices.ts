@@ -4,9 +4,10 @@ import { apiClient } from '../../api/apiClient';
 import { failureText } from '../../lib/failureText';
 import { logInfo } from '../../lib/log';
 import { objectItems } from '../../lib/objectItems';
+import { serviceText } from '../../lib/serviceText';
 import { createRequest } from '../../store/request';
 
-export type AdvanceCategory = { _id: string; advanceCategoryName?: string; [key: string]: unknown };
+export type AdvanceCategory = { _id: string; advanceCategoryName?: unknown; [key: string]: unknown };
 
 const UNKNOWN = 'Unknown error occurred';
 
@@ -126,7 +127,7 @@ const categoriesSlice = createSlice({
       .addCase(fetchCategories.fulfilled, (state, action) => {
         state.loading = false;
         state.categories = action.payload;
-        state.categoryNames = action.payload.map((c) => String(c.advanceCategoryName ?? ''));
+        state.categoryNames = action.payload.map((c) => serviceText(c.advanceCategoryName));
       })
       .addCase(fetchCategories.rejected, (state, action) => {
         state.loading = false;

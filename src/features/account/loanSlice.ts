@@ -6,17 +6,17 @@ import { logInfo } from '../../lib/log';
 import { objectItems } from '../../lib/objectItems';
 import { createRequest } from '../../store/request';
 
-/** One vehicle loan; any member may be missing. */
+/** One vehicle loan; any member may be missing, and a text may come as anything (read it through `serviceText`). */
 export type LoanRecord = {
   _id?: string;
-  status?: string;
-  vehicleId?: { registrationNumber?: string } | null;
-  lender?: { name?: string } | null;
-  loanAmount?: number | string;
-  emiAmount?: number | string;
+  status?: unknown;
+  vehicleId?: { registrationNumber?: unknown } | null;
+  lender?: { name?: unknown } | null;
+  loanAmount?: unknown;
+  emiAmount?: unknown;
   termMonths?: number;
   remainingEmis?: number;
-  paidEmis?: { billingDate?: string; amount?: number | string }[];
+  paidEmis?: { billingDate?: string; amount?: unknown }[];
   createdAt?: string;
   nextPaymentDate?: string;
   fileId?: string;
