@@ -126,6 +126,33 @@ describe.each(SECTIONS)('the $kind section', (s) => {
     expect(screen.queryByText('Take Photo')).toBeNull();
   });
 
+  it('"Remove Photo" is offered only for a picture picked and not yet saved', async () => {
+    await open(s, { result: { [s.number]: s.valid, [s.image]: '/driver-app/files/card.jpg' } });
+    const offers = () => {
+      fireEvent.press(screen.getByTestId(`${s.id}-photo-link`));
+      const removal = screen.queryByTestId(`${s.id}-sheet-remove`) !== null;
+      fireEvent.press(screen.getByText('Cancel'));
+      return removal;
+    };
+    expect(offers()).toBe(false);
+    await pickPicture(s);
+    expect(offers()).toBe(true);
+    fireEvent.press(screen.getByTestId(`${s.id}-save`));
+    await waitFor(() => expect(screen.queryByTestId(`${s.id}-save`)).toBeNull());
+    expect(offers()).toBe(false);
+  });
+
+  it.each([
+    ['a number', '1234', 1234, '/driver-app/files/card.jpg'],
+    ['an object', '', { value: 'X' }, { uri: 'card.jpg' }],
+    ['an array', '', ['AB', 'CD'], ['card.jpg']],
+  ])('a number given as %s shows %p, and only a picture path given as text is drawn', async (_case, value, number, image) => {
+    await open(s, { result: { [s.number]: number, [s.image]: image } });
+    expect(screen.getByTestId(`${s.id}-input`).props.value).toBe(value);
+    if (typeof image === 'string') expect(screen.getByTestId(`${s.id}-picture-image`).props.source).toEqual({ uri: `${API_BASE}${image}` });
+    else expect(screen.getByText('No Image')).toBeTruthy();
+  });
+
   it('typing is upper-cased and validated; an empty input only repeats its message on save', async () => {
     await open(s, {});
     const input = screen.getByTestId(`${s.id}-input`);

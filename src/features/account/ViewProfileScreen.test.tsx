@@ -8,6 +8,8 @@ import { makeStore } from '../../store/store';
 import { fetchUserDetails } from '../../store/userProfileSlice';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
+import { ROW_FAULT_TEXT } from '../../widgets/RowBoundary';
+import { Avatar } from '../dashboards/ProfileCard';
 import ViewProfileScreen from './ViewProfileScreen';
 
 jest.mock('expo-image-picker', () => ({
@@ -17,6 +19,12 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+// The real avatar, wrapped so one test can make the body's drawing throw.
+jest.mock('../dashboards/ProfileCard', () => {
+  const actual = jest.requireActual('../dashboards/ProfileCard');
+  return { ...actual, Avatar: jest.fn(actual.Avatar) };
+});
+const RealAvatar = jest.requireActual('../dashboards/ProfileCard').Avatar;
 
 const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
 const originalFormData = global.FormData;
@@ -47,6 +55,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.clearAllMocks();
+  jest.mocked(Avatar).mockImplementation(RealAvatar);
 });
 
 /** Answers the profile's requests; `route` may answer first. */
@@ -246,5 +255,35 @@ describe('the photo sheet', () => {
     fireEvent.press(screen.getByTestId('profile-sheet-remove'));
     await waitFor(() => expect(sentTo(sent, 'DELETE', '/driver-app/remove-profile-image')).toHaveLength(1));
     await waitFor(() => expect(sentTo(sent, 'GET', '/driver-app/user-details')).toHaveLength(2));
+  });
+});
+
+describe('the profile with texts that come with the wrong type', () => {
+  const fields = () => ['name', 'phone', 'email'].map((key) => screen.getByTestId(`profile-input-${key}`).props.value);
+  async function open(details: unknown) {
+    serve(undefined, details);
+    const store = makeStore();
+    await store.dispatch(fetchUserDetails());
+    renderScreen('VIEW-PROFILE', ViewProfileScreen, { store });
+  }
+
+  it.each([
+    ['numbers', ['2024', '9876543210', '42'], '2024', { displayName: 2024, phone: 9876543210 }, { email: 42 }],
+    ['objects', ['', '', ''], 'Your Name', { displayName: { first: 'Ravi' }, phone: { cc: '91' } }, { email: { at: 'x' } }],
+    ['arrays', ['', '', ''], 'Your Name', { displayName: ['Ravi', 'Kumar'], phone: ['98765'] }, { email: ['ravi@example.com'] }],
+  ])('name, phone and e-mail given as %s fill the form with %p', async (_case, values, heading, user, profile) => {
+    await open({ user: { ...USER.user, ...user }, profile: { ...USER.profile, ...profile } });
+    await waitFor(() => expect(fields()).toEqual(values));
+    expect(screen.getByTestId('profile-heading-name')).toHaveTextContent(heading, { exact: true });
+  });
+
+  it('a body that still throws becomes the fault text under the header, whose back chevron stays', async () => {
+    jest.mocked(Avatar).mockImplementation(() => {
+      throw new Error('unreadable picture');
+    });
+    await open(USER);
+    expect(await screen.findByTestId('body-fault')).toHaveTextContent(ROW_FAULT_TEXT);
+    expect(screen.getByTestId('status-bar-title')).toHaveTextContent('Profile');
+    expect(screen.getByTestId('status-bar-back')).toBeTruthy();
   });
 });

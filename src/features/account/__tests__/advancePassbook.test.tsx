@@ -6,6 +6,7 @@ import { renderScreen } from '../../../test/renderWithProviders';
 import { showNotice } from '../../../widgets/notice';
 import { advanceAmount, getStatusStyle, passbookMoney, passbookRecords, passbookTotals, passbookYears, recordDay } from '../advancePassbook';
 import AdvancePassbookScreen from '../AdvancePassbookScreen';
+import { ROW_FAULT_TEXT } from '../../../widgets/RowBoundary';
 
 jest.mock('../../../platform/secureStorage', () => require('../../../test/memoryStorage'));
 jest.mock('../../../widgets/notice', () => ({ showNotice: jest.fn() }));
@@ -167,5 +168,55 @@ describe('AdvancePassbookScreen', () => {
     await act(async () => screen.getByTestId('passbook-scroll').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(dates(sent)).toEqual(['2027-01-15', '2027-01-15']));
     await screen.findByTestId('passbook-empty');
+  });
+});
+
+describe('AdvancePassbookScreen with a record whose texts come with the wrong type', () => {
+  const open = () => renderScreen('ADVANCE-PASSBOOK', AdvancePassbookScreen);
+  const month = (...records: unknown[]) => () => ({ status: 200, data: { data: records } }) as Reply;
+
+  it.each([
+    ['a category name as an object', 'Advance', { advanceCategoryId: { advanceCategoryName: { en: 'Fuel' } } }],
+    ['a category name as an array', 'Advance', { advanceCategoryId: { advanceCategoryName: ['Fuel', 'Advance'] } }],
+    ['a category name as a number', '7', { advanceCategoryId: { advanceCategoryName: 7 } }],
+  ])('%s: the row draws with %p, and the next row too', async (_case, text, over) => {
+    serve(month(record({ finalAmount: 500, ...over }), record({ advanceCategoryId: { advanceCategoryName: 'Toll' } })));
+    open();
+    const row = within(await screen.findByTestId('passbook-row-0'));
+    expect(row.getByText(text)).toBeTruthy();
+    expect(row.getByText('₹ 500')).toBeTruthy();
+    expect(row.queryByText(/object|,/)).toBeNull();
+    expect(within(screen.getByTestId('passbook-row-1')).getByText('Toll')).toBeTruthy();
+  });
+
+  it.each([
+    ['an object', '', '#e0e0e0', { code: 'PENDING' }],
+    ['an array', '', '#e0e0e0', ['PENDING']],
+    ['a number', '404', '#e0e0e0', 404],
+  ])('a status given as %s shows %p on the plain badge', async (_case, text, backgroundColor, status) => {
+    serve(month(record({ status })));
+    open();
+    const badge = await screen.findByTestId('passbook-status-0');
+    expect(badge).toHaveTextContent(text, { exact: true });
+    expect(badge).toHaveStyle({ backgroundColor });
+  });
+
+  it('a row that still throws becomes one small row; the totals and the other rows stay', async () => {
+    const unreadable = record({ amountRequested: 300, finalAmount: 300 });
+    Object.defineProperty(unreadable, 'advanceCategoryId', {
+      enumerable: true,
+      get() {
+        throw new Error('unreadable category');
+      },
+    });
+    serve(month(record({ amountRequested: 100, finalAmount: 100 }), unreadable, record({ advanceCategoryId: { advanceCategoryName: 'Toll' }, amountRequested: 50 })));
+    open();
+    expect(await screen.findByText(ROW_FAULT_TEXT)).toBeTruthy();
+    expect(screen.getAllByTestId('row-fault')).toHaveLength(1);
+    expect(screen.queryByTestId('passbook-row-1')).toBeNull();
+    expect(within(screen.getByTestId('passbook-row-0')).getByText('Fuel Advance')).toBeTruthy();
+    expect(within(screen.getByTestId('passbook-row-2')).getByText('Toll')).toBeTruthy();
+    expect(screen.getByText('3 Requests')).toBeTruthy();
+    expect(screen.getByTestId('passbook-total-requested')).toHaveTextContent('₹ 450');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apiClient } from '../../../api/apiClient';
 import { getInitials, toPascalCase } from '../../../lib/names';
@@ -6,9 +6,17 @@ import { fetchCompanyList } from '../../../store/companySlice';
 import { makeStore } from '../../../store/store';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderScreen } from '../../../test/renderWithProviders';
+import { ROW_FAULT_TEXT } from '../../../widgets/RowBoundary';
 import ContractInfoScreen from '../ContractInfoScreen';
 
 jest.mock('../../../platform/secureStorage', () => require('../../../test/memoryStorage'));
+// The real name readings, wrapped so one test can make a card's drawing throw.
+jest.mock('../../../lib/names', () => {
+  const actual = jest.requireActual('../../../lib/names');
+  return { ...actual, toPascalCase: jest.fn(actual.toPascalCase) };
+});
+const realTitleCase = jest.requireActual('../../../lib/names').toPascalCase;
+const UNREADABLE = 'UNREADABLE NAME';
 
 let restore: () => void = () => undefined;
 beforeEach(() => {
@@ -19,6 +27,7 @@ afterEach(() => {
   restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
+  jest.mocked(toPascalCase).mockImplementation(realTitleCase);
 });
 
 function serve(answer: (req: SentRequest) => Reply | Promise<Reply>) {
@@ -134,5 +143,65 @@ describe('ContractInfoScreen', () => {
     await act(async () => jest.advanceTimersByTime(1));
     jest.useRealTimers();
     expect(await screen.findByTestId('route-RATECARD')).toHaveTextContent(JSON.stringify({ companyRelationShipId: 'link-1', vendorId: 'vendor-1' }));
+  });
+});
+
+describe('ContractInfoScreen with texts that come with the wrong type', () => {
+  function open(vendors: unknown[]) {
+    const store = makeStore();
+    store.dispatch({ type: fetchCompanyList.fulfilled.type, payload: vendors, meta: { epoch: 0, stale: false, requestStatus: 'fulfilled' } });
+    renderScreen('VENDOR-INFO', ContractInfoScreen, { store, otherRoutes: ['RATECARD'] });
+  }
+  const GOOD = { _id: 'vendor-good', companyName: 'metro cabs', gstin: '27PQRSX6789K1ZA' };
+  const client = (toCompanyId: unknown) => ({ status: 200, data: { response: { companies: [{ _id: 'link-x', fromCompanyId: { _id: 'vendor-x' }, toCompanyId }, CONTRACTS.data.response.companies[0]] } } });
+
+  it.each([
+    ['a name as an object', ['Unnamed Vendor', 'GSTIN : 29ABCDE1234F1Z5'], { companyName: { en: 'Acme' }, gstin: '29ABCDE1234F1Z5' }],
+    ['a name as an array', ['Unnamed Vendor', 'GSTIN : N/A'], { companyName: ['ACME', 'TRAVELS'] }],
+    ['a name as a number', ['2024', 'GSTIN : N/A'], { companyName: 2024 }],
+    ['a GSTIN as a number', ['Unnamed Vendor', 'GSTIN : 29'], { gstin: 29 }],
+    ['a GSTIN as an object', ['Unnamed Vendor', 'GSTIN : N/A'], { gstin: { value: '29ABCDE1234F1Z5' } }],
+    ['a GSTIN as an array', ['Unnamed Vendor', 'GSTIN : N/A'], { gstin: ['29ABCDE1234F1Z5'] }],
+  ])('a vendor with %s draws %p, and the next vendor too', (_case, texts, over) => {
+    serve(() => ({ status: 200, data: {} }));
+    open([{ _id: 'vendor-x', ...over }, GOOD]);
+    const card = within(screen.getByTestId('contract-card-vendor-x'));
+    texts.forEach((text) => expect(card.getByText(text)).toBeTruthy());
+    expect(card.getByText('View Contracts')).toBeTruthy();
+    expect(card.queryByText(/object|,/)).toBeNull();
+    expect(within(screen.getByTestId('contract-card-vendor-good')).getByText('Metro Cabs')).toBeTruthy();
+  });
+
+  it.each([
+    ['an object', 'Unnamed Company', { companyName: { en: 'Northwind' } }],
+    ['an array', 'Unnamed Company', { companyName: ['northwind', 'logistics'] }],
+    ['a number', '42', { companyName: 42 }],
+  ])('a client company named by %s shows %p, and the next contract too', async (_case, text, toCompanyId) => {
+    serve(() => client(toCompanyId));
+    open([{ _id: 'vendor-x', companyName: 'acme' }]);
+    fireEvent.press(screen.getByTestId('contract-toggle-vendor-x'));
+    const row = within(await screen.findByTestId('contract-row-link-x'));
+    expect(row.getByText(text)).toBeTruthy();
+    expect(row.getByText('Rate Card')).toBeTruthy();
+    expect(row.queryByText(/object|,/)).toBeNull();
+    expect(within(screen.getByTestId('contract-row-link-1')).getByText('Northwind Logistics')).toBeTruthy();
+  });
+
+  it('a vendor card and a contract row that still throw each become one small row; the rest stays', async () => {
+    jest.mocked(toPascalCase).mockImplementation((name) => {
+      if (name === UNREADABLE) throw new Error('unreadable name');
+      return realTitleCase(name);
+    });
+    serve(() => client({ companyName: UNREADABLE }));
+    open([{ _id: 'vendor-bad', companyName: UNREADABLE }, { _id: 'vendor-x', companyName: 'acme' }, GOOD]);
+    expect(screen.getAllByTestId('row-fault')).toHaveLength(1);
+    expect(screen.queryByTestId('contract-card-vendor-bad')).toBeNull();
+    expect(screen.getByText('Metro Cabs')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('contract-toggle-vendor-x'));
+    expect(await screen.findByText('Northwind Logistics')).toBeTruthy();
+    expect(screen.getAllByText(ROW_FAULT_TEXT)).toHaveLength(2);
+    expect(screen.queryByTestId('contract-row-link-x')).toBeNull();
+    expect(screen.getByText('Hide Contracts')).toBeTruthy();
+    expect(screen.getByTestId('status-bar-back')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { showNotice } from '../../../widgets/notice';
 import { emiProgress, LOAN_FILE_FALLBACK, loanFileAddress, loanFileName } from '../loanFile';
+import { ROW_FAULT_TEXT } from '../../../widgets/RowBoundary';
 import LoanScreen from '../LoanScreen';
 import { fetchLoanDetails } from '../loanSlice';
 
@@ -17,6 +18,12 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: (
 jest.mock('../../../widgets/notice', () => ({ showNotice: jest.fn() }));
 jest.mock('../../../platform/files', () => ({ download: jest.fn() }));
 jest.mock('../../../platform/share', () => ({ isAvailable: jest.fn(), shareFile: jest.fn() }));
+// The real progress reading, wrapped so one test can make a card's drawing throw.
+jest.mock('../loanFile', () => {
+  const actual = jest.requireActual('../loanFile');
+  return { ...actual, emiProgress: jest.fn(actual.emiProgress) };
+});
+const realEmiProgress = jest.requireActual('../loanFile').emiProgress;
 
 let restore: () => void = () => undefined;
 beforeEach(() => {
@@ -30,6 +37,7 @@ afterEach(() => {
   restore();
   jest.clearAllMocks();
   jest.restoreAllMocks();
+  jest.mocked(emiProgress).mockImplementation(realEmiProgress);
 });
 
 function serve(answer: (req: SentRequest) => Reply | Promise<Reply>) {
@@ -232,5 +240,55 @@ describe('LoanScreen', () => {
     open();
     fireEvent.press(await screen.findByTestId('loan-help-0'));
     expect(await screen.findByTestId('route-SUPPORT')).toBeTruthy();
+  });
+});
+
+describe('LoanScreen with a loan whose texts come with the wrong type', () => {
+  const open = () => renderScreen('LOAN-SUMMARY', LoanScreen, { otherRoutes: ['SUPPORT'] });
+  const payment = (amount: unknown) => [{ billingDate: '2026-05-05T00:00:00.000Z', amount }];
+
+  it.each([
+    ['a vehicle number as an object', 'Select Vehicle', { vehicleId: { registrationNumber: { text: 'KA01' } } }],
+    ['a vehicle number as an array', 'Select Vehicle', { vehicleId: { registrationNumber: ['KA01', 'AB'] } }],
+    ['a vehicle number as a number', '1234', { vehicleId: { registrationNumber: 1234 } }],
+    ['a lender name as an object', 'XYZ Corp', { lender: { name: { first: 'Bharat' } } }],
+    ['a lender name as an array', 'XYZ Corp', { lender: { name: ['Bharat'] } }],
+    ['a loan amount as an object', '₹', { loanAmount: { $numberDecimal: '450000' }, emiAmount: 500 }],
+    ['an EMI amount as an array', '₹', { emiAmount: [18750], loanAmount: 900 }],
+    ['a payment amount as an object', '₹', { paidEmis: payment({ value: 18750 }) }],
+  ])('%s: the card draws with %p, and the next loan too', async (_case, text, over) => {
+    serve(answer({}, loansReply([{ ...LOAN, ...over }, LOAN])));
+    open();
+    const card = within(await screen.findByTestId('loan-card-0'));
+    expect(card.getByText(text)).toBeTruthy();
+    expect(card.getByText('Vehicle Loan')).toBeTruthy();
+    expect(card.queryByText(/object|,/)).toBeNull();
+    expect(within(screen.getByTestId('loan-card-1')).getByText('KA01AB1234')).toBeTruthy();
+  });
+
+  it.each([
+    ['an object', '', { code: 'ACTIVE' }],
+    ['an array', '', ['ACTIVE']],
+    ['a number', '3', 3],
+    ['not a number', '', Number.NaN],
+  ])('a status given as %s shows %p in its tag', async (_case, text, status) => {
+    serve(answer({}, loansReply([{ ...LOAN, status }])));
+    open();
+    expect(await screen.findByTestId('loan-status-0')).toHaveTextContent(text, { exact: true });
+  });
+
+  it('a card that still throws becomes one small row; the other loans and the header stay', async () => {
+    jest.mocked(emiProgress).mockImplementation((term, remaining) => {
+      if (term === 13) throw new Error('unreadable term');
+      return realEmiProgress(term, remaining);
+    });
+    serve(answer({}, loansReply([LOAN, { ...LOAN, _id: 'loan-bad', termMonths: 13 }, BARE])));
+    open();
+    expect(await screen.findByText(ROW_FAULT_TEXT)).toBeTruthy();
+    expect(screen.getAllByTestId('row-fault')).toHaveLength(1);
+    expect(within(screen.getByTestId('loan-card-0')).getByText('KA01AB1234')).toBeTruthy();
+    expect(within(screen.getByTestId('loan-card-2')).getByText('PENDING')).toBeTruthy();
+    expect(screen.queryByTestId('loan-card-1')).toBeNull();
+    expect(screen.getByTestId('status-bar-back')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { apiClient } from '../../../api/apiClient';
@@ -9,6 +9,7 @@ import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderScreen, renderWithProviders } from '../../../test/renderWithProviders';
 import { rateZones } from '../RateCardComponent';
 import RateCardPage from '../RateCardPage';
+import { ROW_FAULT_TEXT } from '../../../widgets/RowBoundary';
 
 jest.mock('../../../platform/secureStorage', () => require('../../../test/memoryStorage'));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -76,6 +77,17 @@ describe('RateCardPage', () => {
       '/driver-app/check-rate-status?companyRelationShipId=link-1&vendorId=vendor-1',
       '/driver-app/get-rates-location?companyRelationShipId=link-1',
       '/driver-app/view-rate-card?companyRelationShipId=link-1&vendorId=vendor-1',
+    ]);
+  });
+
+  it('sends its three opening requests in order: the status, the rates, the locations', async () => {
+    const sent = serve();
+    open();
+    await screen.findByText('Whitefield-Zone');
+    expect(sent.map((r) => new URL(r.url).pathname.replace('/api/v2', ''))).toEqual([
+      '/driver-app/check-rate-status',
+      '/driver-app/view-rate-card',
+      '/driver-app/get-rates-location',
     ]);
   });
 
@@ -182,5 +194,82 @@ describe('RateCardPage', () => {
     expect(screen.getByText('Zone & Rate Table')).toBeTruthy();
     expect(screen.getByText('No rate data available')).toBeTruthy();
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('RateCardPage with texts that come with the wrong type', () => {
+  const ROUTE = { passengerLocationName: 'ITPL Main Road', vehicleType: 'Sedan', fixedRate: 1450, guardRate: 300 };
+  const zonesReply = (...zones: unknown[]) => ({ rates: () => ({ status: 200, data: { response: zones } }) as Reply });
+  const GOOD = { zoneName: 'Hebbal', routes: [{ ...ROUTE, passengerLocationName: 'Manyata' }] };
+
+  it.each([
+    ['a zone name as an object', 'Unknown Zone-Zone', { zoneName: { en: 'Whitefield' }, routes: [ROUTE] }],
+    ['a zone name as an array', 'Unknown Zone-Zone', { zoneName: ['White', 'field'], routes: [ROUTE] }],
+    ['a zone name as a number', '7-Zone', { zoneName: 7, routes: [ROUTE] }],
+    ['a location name as an object', '-(Sedan)', { zoneName: 'Whitefield', routes: [{ ...ROUTE, passengerLocationName: { en: 'ITPL' } }] }],
+    ['a vehicle type as an array', 'ITPL Main Road-()', { zoneName: 'Whitefield', routes: [{ ...ROUTE, vehicleType: ['Sedan', 'SUV'] }] }],
+    ['a rate as an object', '₹', { zoneName: 'Whitefield', routes: [{ ...ROUTE, fixedRate: { $numberDecimal: '1450' } }] }],
+    ['a guard rate as an array', '₹', { zoneName: 'Whitefield', routes: [{ ...ROUTE, guardRate: [300] }] }],
+  ])('%s: the zone draws with %p, and the next zone too', async (_case, text, zone) => {
+    serve(zonesReply(zone, GOOD));
+    open();
+    const card = within(await screen.findByTestId('rate-zone-0'));
+    expect(card.getByText(text)).toBeTruthy();
+    expect(card.queryByText(/object|,/)).toBeNull();
+    expect(within(screen.getByTestId('rate-zone-1')).getByText('Manyata-(Sedan)')).toBeTruthy();
+  });
+
+  it('a location named by an object offers an empty item and names nothing when chosen', async () => {
+    serve({ locations: { status: 200, data: { response: [{ _id: 'loc-9', locationName: { en: 'Whitefield' } }] } }, rates: (id) => ({ status: 200, data: { response: id ? {} : ZONES } }) });
+    open();
+    await screen.findByText('Filter by Location');
+    await act(async () => fireEvent(screen.getByTestId('rate-location-picker'), 'valueChange', 'loc-9'));
+    expect(await screen.findByTestId('rate-card-empty')).toHaveTextContent('No rate data available for ', { exact: true });
+  });
+
+  const unreadable = (record: object, member: string) =>
+    Object.defineProperty({ ...record }, member, {
+      enumerable: true,
+      get() {
+        throw new Error(`unreadable ${member}`);
+      },
+    });
+
+  it('a zone or a route that still throws becomes one small row; the rest of the table stays', async () => {
+    const badRoute = unreadable(ROUTE, 'vehicleType');
+    serve(zonesReply(GOOD, unreadable(GOOD, 'zoneName'), { zoneName: 'Whitefield', routes: [badRoute, ROUTE] }));
+    open();
+    expect(await screen.findByText('Hebbal-Zone')).toBeTruthy();
+    expect(screen.getAllByText(ROW_FAULT_TEXT)).toHaveLength(2);
+    expect(screen.queryByTestId('rate-zone-1')).toBeNull();
+    const third = within(screen.getByTestId('rate-zone-2'));
+    expect(third.getByText('Whitefield-Zone')).toBeTruthy();
+    expect(third.getByText('ITPL Main Road-(Sedan)')).toBeTruthy();
+    expect(third.getByText(ROW_FAULT_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('contract-prompt')).toBeTruthy();
+  });
+
+  it('a body that still throws becomes the fault text under the header, whose back chevron still works', async () => {
+    serve({ locations: { status: 200, data: { response: [unreadable({ _id: 'loc-1' }, 'locationName')] } } });
+    const Stack = createNativeStackNavigator();
+    const ContractList = ({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) => (
+      <Pressable testID="VENDOR-INFO" onPress={() => navigation.navigate('RATECARD', PARAMS)}>
+        <Text>Contract list</Text>
+      </Pressable>
+    );
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="VENDOR-INFO" component={ContractList} />
+          <Stack.Screen name="RATECARD" component={RateCardPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByTestId('VENDOR-INFO'));
+    expect(await screen.findByTestId('body-fault')).toHaveTextContent(ROW_FAULT_TEXT);
+    expect(screen.getByText('Rate Card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('RATECARD')).toBeNull());
+    expect(screen.getByText('Contract list')).toBeTruthy();
   });
 });
