@@ -9,17 +9,25 @@ type Props = {
   onDownload: () => Promise<void>;
 };
 
+/**
+ * A small workbook is written and handed over (in the browser, downloaded) faster than the two presses of a
+ * double press: the button stays busy at least this long, so a double press gives one file.
+ */
+export const MIN_BUSY_MS = 500;
+
 /** "Download Excel": one workbook per press, busy and disabled while it is written and shared. */
 export function DownloadExcelButton({ color, onDownload }: Props) {
   const [busy, setBusy] = useState(false);
   // The state lags a render behind: a second press in the same moment must see the first one.
   const running = useRef(false);
   const mounted = useRef(true);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      clearTimeout(holdTimer.current);
     };
   }, []);
 
@@ -27,9 +35,15 @@ export function DownloadExcelButton({ color, onDownload }: Props) {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    void onDownload().finally(() => {
+    const started = Date.now();
+    const done = () => {
       running.current = false;
       if (mounted.current) setBusy(false);
+    };
+    void onDownload().finally(() => {
+      const rest = MIN_BUSY_MS - (Date.now() - started);
+      if (rest > 0 && mounted.current) holdTimer.current = setTimeout(done, rest);
+      else done();
     });
   };
 

@@ -158,6 +158,8 @@ describe('TripListPenaltyScreen', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', message, [{ text: 'OK' }]));
 
     jest.mocked(isAvailable).mockResolvedValue(true);
+    // The button is busy a moment after each press, so a double press stays one export.
+    await waitFor(() => expect(screen.getByTestId('download-excel')).toBeEnabled());
     fireEvent.press(screen.getByTestId('download-excel'));
     await waitFor(() => expect(shareFile).toHaveBeenCalledWith('file:///cache/Trips_Report_Dec 2026.xlsx', expect.any(Object)));
   });

@@ -7,6 +7,7 @@ import { isAvailable, shareFile } from '../../platform/share';
 import { renderScreen } from '../../test/renderWithProviders';
 import TripListPenaltyScreen from './TripListPenaltyScreen';
 import TripListScreen from './TripListScreen';
+import { MIN_BUSY_MS } from './DownloadExcelButton';
 
 jest.mock('./loadXlsx', () => ({ loadXlsx: async () => require('@e965/xlsx') }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -26,12 +27,16 @@ function holdShareSheet() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   jest.mocked(isAvailable).mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each([
   ['TRIP-LIST', TripListScreen],
@@ -58,6 +63,8 @@ describe.each([
     expect(writeBase64).toHaveBeenCalledTimes(1);
     expect(shareFile).toHaveBeenCalledTimes(1);
 
+    await act(async () => jest.advanceTimersByTime(MIN_BUSY_MS));
+    expect(button()).toBeDisabled();
     await act(async () => closeSheet());
     expect(button()).toBeEnabled();
     expect(screen.queryByTestId('download-excel-spinner')).toBeNull();
@@ -71,6 +78,29 @@ describe.each([
     expect(shareFile).toHaveBeenCalledTimes(2);
   });
 
+  it('gives one workbook for a double press even when the first is done before the second press', async () => {
+    // The browser hands the file over at once: the whole export ends between the two presses of a double press.
+    jest.mocked(shareFile).mockResolvedValue(undefined);
+    await open();
+    await act(async () => {
+      fireEvent.press(button());
+    });
+    expect(shareFile).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(MIN_BUSY_MS / 2));
+    await act(async () => {
+      fireEvent.press(button());
+    });
+    expect(writeBase64).toHaveBeenCalledTimes(1);
+    expect(shareFile).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.advanceTimersByTime(MIN_BUSY_MS / 2));
+    expect(button()).toBeEnabled();
+    await act(async () => {
+      fireEvent.press(button());
+    });
+    expect(shareFile).toHaveBeenCalledTimes(2);
+  });
+
   it('comes back enabled after a failure, so it can be pressed again', async () => {
     jest.mocked(writeBase64).mockRejectedValueOnce(new Error('disk full'));
     await open();
@@ -78,6 +108,7 @@ describe.each([
       fireEvent.press(button());
     });
     expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to export Excel file.', [{ text: 'OK' }]);
+    await act(async () => jest.advanceTimersByTime(MIN_BUSY_MS));
     expect(button()).toBeEnabled();
     jest.mocked(shareFile).mockResolvedValue(undefined);
     await act(async () => {
