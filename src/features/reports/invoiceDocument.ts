@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { serviceText } from '../../lib/serviceText';
+
 type Amount = { $numberDecimal?: string } | number | string | null | undefined;
 
 /** One party of the invoice: the vendor ("Billed By") or the client company ("Billed To"). */
@@ -73,11 +75,8 @@ export function escapeHtml(value: unknown): string {
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
-/** A service text; a number in its place (a pincode, say) is written as it stands. */
-const text = (value: unknown): string | undefined => {
-  if (typeof value === 'string') return value !== '' ? value : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-};
+/** A service text; a number in its place (a pincode, say) is written as it stands; empty counts as missing. */
+const text = (value: unknown): string | undefined => serviceText(value) || undefined;
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(isObject) : []) as T[];
 
 /** A summary figure: the `$numberDecimal` text as a number; missing, empty or a plain number is 0; bad text is NaN. */
