@@ -90,6 +90,17 @@ describe('BankDetailScreen', () => {
     expect(screen.getByTestId('bank-linked-badge')).toHaveTextContent('linked');
   });
 
+  it('a number held as a number shows as its text; a member of another type shows empty', async () => {
+    serve((req) => {
+      if (req.url.endsWith('/driver-app/bank-details')) return { status: 200, data: { bankDetails: { ...BANK, accountNumber: 30112345678, IFSC: { code: 'X' } } } };
+      return undefined;
+    });
+    await open();
+    expect(input('accountNumber').props.value).toBe('30112345678');
+    expect(input('IFSC').props.value).toBe('');
+    expect(input('bankName').props.value).toBe('State Bank of India');
+  });
+
   it('with no user and no records on the service: "Account Holder", empty fields, the badge still shows', async () => {
     serve((req) => (req.url.endsWith('-details') ? { status: 404, data: { message: 'none' } } : undefined));
     await open({ withUser: false });

@@ -4,6 +4,7 @@ import { ActivityIndicator, type KeyboardTypeOptions, Pressable, ScrollView, Sty
 
 import { apiClient } from '../../api/apiClient';
 import { logErrorBrief, logInfo } from '../../lib/log';
+import { serviceText } from '../../lib/serviceText';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { fetchBankDetails, fetchBillingDetails } from '../../store/userProfileSlice';
 import { appColor, COLORS, FONTS } from '../../theme';
@@ -16,7 +17,6 @@ type BankForm = { bankName: string; accountNumber: string; IFSC: string; address
 type Key = keyof BankForm;
 
 const ROUTE = 'BANK-DETAILS';
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type Row = {
   key: Key;
@@ -43,11 +43,11 @@ export function bankUpdateBody(form: BankForm): Partial<BankForm> {
 
 function formOf(bank: { [member: string]: unknown } | null | undefined, billing: { [member: string]: unknown } | null | undefined): BankForm {
   return {
-    bankName: textOf(bank?.bankName),
-    accountNumber: textOf(bank?.accountNumber),
-    IFSC: textOf(bank?.IFSC),
-    address: textOf(bank?.address),
-    PAN: textOf(billing?.PAN),
+    bankName: serviceText(bank?.bankName),
+    accountNumber: serviceText(bank?.accountNumber),
+    IFSC: serviceText(bank?.IFSC),
+    address: serviceText(bank?.address),
+    PAN: serviceText(billing?.PAN),
   };
 }
 
@@ -135,7 +135,7 @@ export default function BankDetailScreen() {
     );
   }
 
-  const holder = textOf(user?.displayName) || 'Account Holder';
+  const holder = serviceText(user?.displayName) || 'Account Holder';
   return (
     <View style={styles.screen} testID={ROUTE}>
       <CustomStatusBar title="Bank Details" navigation={navigation} />

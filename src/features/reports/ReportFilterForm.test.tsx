@@ -328,3 +328,29 @@ describe('leaving a form while its search runs', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 });
+
+describe('names of the wrong type', () => {
+  it.each<[string, unknown]>([
+    ['an object', { en: 'X' }],
+    ['an array', ['X']],
+  ])('a vendor, company and location named by %s can be chosen, and the rows show their fallbacks', async (_case, bad) => {
+    http.restore();
+    http = fakeHttp(apiClient, (req) => {
+      if (req.url.endsWith('/driver-app/get-all-vendors')) return { status: 200, data: { result: [VENDORS[0], { _id: 'vendor-9', companyName: bad }] } };
+      if (req.url.includes('/driver-app/get-vendor-company-info')) {
+        return { status: 200, data: { result: [{ toCompanyId: { _id: 'client-9', companyName: bad }, companyLocation: [{ _id: 'loc-9', locationName: bad }] }] } };
+      }
+      return searchReply(req);
+    });
+    await openTrips();
+    await pick('vendor', 1);
+    expect(value('vendor')).toBe('');
+    await pick('company', 0);
+    expect(value('company')).toBe('Select Company');
+    await pick('location', 0);
+    expect(value('location')).toBe('Select Location');
+    fireEvent.press(screen.getByTestId('report-view'));
+    await screen.findByTestId('route-TRIP-LIST');
+    expect(searches()[0].data).toMatchObject({ companyId: 'vendor-9', clientCompanyId: 'client-9', locationId: 'loc-9' });
+  });
+});

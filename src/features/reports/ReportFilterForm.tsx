@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { apiClient } from '../../api/apiClient';
 import { logError } from '../../lib/log';
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { fetchCompanyDetails, locationsOf, type ClientCompanyLink, type CompanyLocation } from '../../store/companyDetailSlice';
 import type { VendorCompany } from '../../store/companySlice';
 import { fetchCompanyList } from '../../store/companySlice';
@@ -135,18 +136,18 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
       <CustomStatusBar title={member.title} navigation={navigation} />
       <View style={styles.body} testID="report-body">
         <View style={styles.form}>
-          <FilterRow id="vendor" label="Vendor" value={vendor.companyName ?? ''} enabled onPress={() => setOpen('vendor')} />
+          <FilterRow id="vendor" label="Vendor" value={serviceText(vendor.companyName)} enabled onPress={() => setOpen('vendor')} />
           <FilterRow
             id="company"
             label="Company"
-            value={client?.companyName || 'Select Company'}
+            value={serviceTextOr(client?.companyName, 'Select Company')}
             enabled={!!vendor._id}
             onPress={() => setOpen('company')}
           />
           <FilterRow
             id="location"
             label="Location"
-            value={location?.locationName || 'Select Location'}
+            value={serviceTextOr(location?.locationName, 'Select Location')}
             enabled={!!client?._id}
             onPress={() => setOpen('location')}
           />
@@ -171,7 +172,7 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
         options: vendorOptions,
         selected: vendor,
         onSelect: pickVendor,
-        getLabel: (entry) => entry.companyName ?? '',
+        getLabel: (entry) => serviceText(entry.companyName),
         getId: (entry) => entry._id,
         testID: 'sheet-vendor',
       })}
@@ -182,7 +183,7 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
         options: clientOptions,
         selected: client,
         onSelect: pickClient,
-        getLabel: (entry) => entry.companyName ?? '',
+        getLabel: (entry) => serviceText(entry.companyName),
         getId: (entry) => entry._id,
         testID: 'sheet-company',
       })}
@@ -193,7 +194,7 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
         options: locationOptions,
         selected: location,
         onSelect: setLocation,
-        getLabel: (entry) => entry.locationName ?? '',
+        getLabel: (entry) => serviceText(entry.locationName),
         getId: (entry) => entry._id,
         testID: 'sheet-location',
       })}
