@@ -8,6 +8,7 @@ import { PLACEHOLDER_LOGO_URL } from '../../api/settings';
 import { logInfo } from '../../lib/log';
 import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { parseTripData, type TripRecord } from '../../lib/tripRecord';
+import { tripTimeText } from '../../lib/tripTimeText';
 import { appColor, COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { RowBoundary } from '../../widgets/RowBoundary';
@@ -53,7 +54,7 @@ function TripBody({ trip }: { trip: TripRecord }) {
             <View style={styles.line}>
               <Ionicons name="time-outline" size={18} color={COLORS.black} />
               <Text style={styles.time} testID="penalty-time">
-                {formatted(trip.tripTime, 'hh:mm A')}
+                {tripTimeText(trip.tripTime)}
               </Text>
             </View>
             <Text style={[styles.date, { color: appColor }]} testID="penalty-date">

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logInfo } from '../../lib/log';
 import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import type { TripRecord } from '../../lib/tripRecord';
+import { tripTimeText } from '../../lib/tripTimeText';
 import { COLORS } from '../../theme';
 
 type Navigator = { navigate: (route: string, params?: object) => void };
@@ -45,7 +46,7 @@ function TripCardView({ item, navigation, detailsRoute = 'TRIP-DETAILS' }: Props
           <View style={styles.line}>
             <Ionicons name="time-outline" size={16} color={COLORS.grayscale700} />
             <Text style={styles.when} testID="trip-card-when">
-              <Text style={styles.time}>{`${serviceText(item?.tripTime)} `}</Text>
+              <Text style={styles.time}>{`${tripTimeText(item?.tripTime)} `}</Text>
               <Text style={styles.day}>{dayText(item?.tripDate)}</Text>
             </Text>
           </View>

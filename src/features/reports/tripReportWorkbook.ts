@@ -1,6 +1,7 @@
 import { safeFileName } from '../../lib/safeFileName';
 import { serviceTextOr } from '../../lib/serviceText';
 import type { DecimalAmount, TripRecord } from '../../lib/tripRecord';
+import { tripTimeText } from '../../lib/tripTimeText';
 import { loadXlsx } from './loadXlsx';
 import type { ReportFilters, TripReportSummary } from './reportRecords';
 
@@ -56,6 +57,12 @@ const textOr = (value: unknown): Cell => {
   return typeof value === 'number' && Number.isFinite(value) ? value : serviceTextOr(value, '-');
 };
 
+/** The trip's time of day: a date-time text as "hh:mm A" in the phone's zone, any other cell as `textOr` writes it. */
+function timeCell(value: unknown): Cell {
+  const cell = textOr(value);
+  return typeof cell === 'string' ? tripTimeText(cell, '-') : cell;
+}
+
 const guardText = (trip: TripRecord): Cell => (trip?.guardRequired === true ? 'Yes' : 'No');
 
 /** The trip report's columns; values that test false give "-" (or "No"). */
@@ -65,7 +72,7 @@ export const TRIP_COLUMNS: readonly ReportColumn[] = [
   { title: 'Trip Type', cell: (trip) => textOr(trip?.tripType) },
   { title: 'Trip Status', cell: (trip) => textOr(trip?.tripStatus) },
   { title: 'Trip Date', cell: (trip) => shortDate(trip?.tripDate) },
-  { title: 'Trip Time', cell: (trip) => textOr(trip?.tripTime) },
+  { title: 'Trip Time', cell: (trip) => timeCell(trip?.tripTime) },
   { title: 'Source', cell: (trip) => textOr(trip?.route?.source?.locationName) },
   { title: 'Destination', cell: (trip) => textOr(trip?.route?.destination?.locationName) },
   { title: 'Landmark', cell: (trip) => textOr(trip?.landmark) },
