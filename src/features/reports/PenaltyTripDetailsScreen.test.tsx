@@ -67,6 +67,16 @@ describe('PenaltyTripDetailsScreen', () => {
     expect(screen.queryByTestId('trip-not-started')).toBeNull();
   });
 
+  it.each([
+    ['a UTC stamp, in the phone\'s zone', '2027-01-01T01:15:00.000Z', '06:45 AM'],
+    ['a stamp with an offset', '2027-01-01T06:45:00+05:30', '06:45 AM'],
+    ['a clock time, as received', '10:30 AM', '10:30 AM'],
+    ['a date alone, as received', '2027-01-01', '2027-01-01'],
+  ])('tripTime as %s: %p shows %p', async (_name, tripTime, shown) => {
+    await open(JSON.stringify({ ...trip, tripTime }));
+    expect(text('penalty-time')).toBe(shown);
+  });
+
   it('falls back to N/A, 0 passengers, ₹ 0 and empty remarks', async () => {
     await open(JSON.stringify({ _id: 'bare', tripStatus: 'ONGOING', tripType: 'DROP' }));
     expect(text('penalty-vehicle')).toBe('N/A');

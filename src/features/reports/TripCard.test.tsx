@@ -39,9 +39,15 @@ describe('TripCard', () => {
     expect(screen.getByText('Acme Software Pvt Ltd')).toBeTruthy();
   });
 
-  it('a date-time tripTime is shown whole, unformatted', async () => {
-    await draw({ ...trip, tripTime: '2027-01-15T02:15:00.000Z' });
-    expect(screen.getByTestId('trip-card-when')).toHaveTextContent('2027-01-15T02:15:00.000Z 15-01-2027');
+  it.each<[string, string, string, 'PENALTY-TRIP-DETAILS' | undefined]>([
+    ['trip', '2027-01-01T01:15:00.000Z', '06:45 AM', undefined],
+    ['penalty', '2027-01-01T01:15:00.000Z', '06:45 AM', 'PENALTY-TRIP-DETAILS'],
+    ['trip', '10:30 AM', '10:30 AM', undefined],
+    ['penalty', '10:30 AM', '10:30 AM', 'PENALTY-TRIP-DETAILS'],
+    ['trip', '2027-01-01', '2027-01-01', undefined],
+  ])('on the %s list, tripTime %p shows as %p', async (_list, tripTime, shown, detailsRoute) => {
+    await draw({ ...trip, tripTime }, detailsRoute);
+    expect(screen.getByTestId('trip-card-when')).toHaveTextContent(`${shown} 15-01-2027`);
   });
 
   it.each([

@@ -78,6 +78,13 @@ describe('TripListPenaltyScreen', () => {
     expect(screen.getAllByTestId('trip-card-guard').map((guard) => guard.props.children)).toEqual(['Guard Required', 'Guard Not Required', 'Guard Not Required']);
   });
 
+  it('a penalty card shows a date-time tripTime in the phone\'s zone and another text as received', async () => {
+    await open({ summary: {}, trips: [{ ...late, tripTime: '2027-01-01T01:15:00.000Z' }, { ...late, _id: 'p-9', tripTime: '10:30 AM' }], filters });
+    const [stamped, clocked] = screen.getAllByTestId('trip-card-when');
+    expect(stamped).toHaveTextContent('06:45 AM 15-12-2026');
+    expect(clocked).toHaveTextContent('10:30 AM 15-12-2026');
+  });
+
   it('"Details" opens the penalty details with the whole record, its invoice included; "Navigate" stays', async () => {
     await open({ summary: {}, trips: [bare, late], filters });
     fireEvent.press(screen.getAllByTestId('trip-card-navigate')[1]);

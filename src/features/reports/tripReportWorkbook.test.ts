@@ -95,7 +95,7 @@ describe('the trip report workbook', () => {
       'PICKUP',
       'FULFILLED',
       new Date('2027-01-14T18:30:00.000Z').toLocaleDateString(),
-      '2027-01-15T03:15:00.000Z',
+      '08:45 AM',
       'Koramangala',
       'Whitefield',
       'Near Metro Station',
@@ -126,6 +126,22 @@ describe('the trip report workbook', () => {
       ['Total Trips', 0],
       ['Expected Earnings (₹)', 0],
     ]);
+  });
+});
+
+describe('the time column', () => {
+  it.each<[string, string, string, typeof PENALTY_TRIP_COLUMNS | undefined]>([
+    ['trip report', '2027-01-01T01:15:00.000Z', '06:45 AM', undefined],
+    ['trip report', '2027-01-01T06:45:00+05:30', '06:45 AM', undefined],
+    ['trip report', '10:30 AM', '10:30 AM', undefined],
+    ['trip report', '2027-01-01', '2027-01-01', undefined],
+    ['penalty report', '2027-01-01T01:15:00.000Z', '06:45 AM', PENALTY_TRIP_COLUMNS],
+    ['penalty report', '10:30 AM', '10:30 AM', PENALTY_TRIP_COLUMNS],
+  ])('of the %s holds tripTime %p as the text %p', async (_report, tripTime, shown, columns) => {
+    const base64 = await buildTripReportWorkbook({}, [{ ...full, tripTime }], undefined, columns);
+    const { book, cells } = await readBack(base64);
+    expect(cells('Trips')[1][5]).toBe(shown);
+    expect(book.Sheets.Trips.F2).toMatchObject({ t: 's', v: shown });
   });
 });
 
