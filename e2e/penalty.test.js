@@ -12,6 +12,10 @@ const SHOTS = '/tmp/shots-penalty';
 
 const TITLES = ['S.No', 'Trip ID', 'Trip Type', 'Trip Status', 'Trip Date', 'Trip Time', 'Source', 'Destination', 'Landmark', 'Vehicle Reg. No.', 'Vehicle Type', 'Company Name', 'Vendor Name', 'Guard Required', 'Guard Amount (₹)', 'Fixed Rate (₹)', 'Guard Rate (₹)'];
 
+/** "hh:mm A" of a date-time stamp in the browser tests' zone, as the phone shows a trip time. */
+const clockOf = (stamp) =>
+  new Date(stamp).toLocaleTimeString('en-US', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hour12: true });
+
 async function shot(page, name) {
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
@@ -124,6 +128,12 @@ test('the list sums the trips; "Download Excel" gives the two sheets; "Details" 
   assert.equal(await h.byTestId(page, 'trip-summary-earnings').innerText(), `₹${sums.earnings}`);
   assert.equal(await h.byTestId(page, 'trip-summary-penalty').innerText(), `₹${sums.penalty}`);
   for (const trip of trips) await h.byTestId(page, `trip-card-${trip._id}`).waitFor();
+  // The service sends date-times; each card shows the hour of the phone's zone.
+  for (const trip of trips) {
+    assert.match(trip.tripTime, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    const when = (await h.byTestId(page, `trip-card-${trip._id}`).locator('[data-testid="trip-card-when"]').innerText()).trim();
+    assert.ok(when.startsWith(`${clockOf(trip.tripTime)} `), `${trip._id} shows ${clockOf(trip.tripTime)}, not "${when}"`);
+  }
 
   // A trip without a date shows "-"; one without a company name its fallbacks.
   const dateless = h.byTestId(page, 'trip-card-penalty-0002');
@@ -161,7 +171,7 @@ test('the list sums the trips; "Download Excel" gives the two sheets; "Details" 
       trip.tripType,
       trip.tripStatus,
       date,
-      trip.tripTime,
+      clockOf(trip.tripTime),
       trip.route.source.locationName,
       trip.route.destination.locationName,
       trip.landmark,
@@ -186,6 +196,7 @@ test('the list sums the trips; "Download Excel" gives the two sheets; "Details" 
   await h.byTestId(page, 'trip-card-penalty-0001').locator('[data-testid="trip-card-details"]').click();
   await h.byTestId(page, 'PENALTY-TRIP-DETAILS').waitFor();
   assert.equal(await h.byTestId(page, 'penalty-amount').innerText(), '₹ 120');
+  assert.equal(await h.byTestId(page, 'penalty-time').innerText(), clockOf(trips.find((t) => t._id === 'penalty-0001').tripTime));
   assert.equal(await h.byTestId(page, 'penalty-remarks').innerText(), 'Remarks: Driver reported 40 minutes late');
   await page.waitForTimeout(300);
   await shot(page, 'penalty-details');

@@ -7,6 +7,10 @@ const { downloadWorkbook } = require('./workbookDownload');
 
 const env = h.useServiceAndBrowser();
 
+/** "hh:mm A" of a date-time stamp in the browser tests' zone, as the phone shows a trip time. */
+const clockOf = (stamp) =>
+  new Date(stamp).toLocaleTimeString('en-US', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hour12: true });
+
 /** Signed in as the vendor, through the menu to the trips form; records the API requests. */
 async function openTripsForm() {
   const token = h.tokenFor(env.service, h.VENDOR_PHONE);
@@ -92,6 +96,8 @@ test('a search opens "Trip List"; "Download Excel" gives the two-sheet workbook;
   assert.equal(await h.byTestId(page, 'trip-summary-count').innerText(), String(message.totalCount));
   assert.equal(await h.byTestId(page, 'trip-summary-earnings').innerText(), `₹${message.totalEarnings}`);
   await h.byTestId(page, `trip-card-${trips[0]._id}`).waitFor();
+  const firstWhen = await h.byTestId(page, `trip-card-${trips[0]._id}`).locator('[data-testid="trip-card-when"]').innerText();
+  assert.ok(firstWhen.trim().startsWith(`${clockOf(trips[0].tripTime)} `), firstWhen);
   await page.waitForTimeout(300);
   await h.screenshot(page, 'reports-trip-list');
 
@@ -118,7 +124,7 @@ test('a search opens "Trip List"; "Download Excel" gives the two-sheet workbook;
     assert.equal(row[3], trip.tripStatus);
     // The phone's short date in en-IN, Asia/Kolkata.
     assert.equal(row[4], new Date(trip.tripDate).toLocaleDateString('en-IN', { timeZone: 'Asia/Kolkata' }));
-    assert.equal(row[5], trip.tripTime);
+    assert.equal(row[5], clockOf(trip.tripTime));
     assert.equal(row[6], trip.route.source.locationName);
     assert.equal(row[13], trip.guardRequired ? 'Yes' : 'No');
     assert.equal(row[14], trip.guardAmount.$numberDecimal);
