@@ -1,6 +1,7 @@
-import { create, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 
 import { getItem } from '../platform/secureStorage';
+import { axiosAtStart, loadAxios } from './loadAxios';
 import { API_BASE } from './settings';
 import { TOKEN_KEY } from './tokenKey';
 
@@ -40,9 +41,54 @@ export async function authorise(config: InternalAxiosRequestConfig): Promise<Int
   return config;
 }
 
-/** The one authorised client. axios joins relative paths to the base with exactly one slash. */
-export const apiClient = create({ baseURL: API_BASE });
-apiClient.interceptors.request.use(authorise);
+function makeClient(axios: AxiosStatic, authorised: boolean): AxiosInstance {
+  // axios joins relative paths to the base with exactly one slash.
+  const client = axios.create({ baseURL: API_BASE });
+  if (authorised) client.interceptors.request.use(authorise);
+  return client;
+}
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'request';
+const METHODS: Method[] = ['get', 'post', 'put', 'patch', 'delete', 'request'];
+
+/**
+ * A client whose axios instance is made on its first request. Until then `defaults` is a holder whose headers
+ * (the session's Authorization) move onto the instance when it is made; after, it is the instance's own.
+ */
+export function deferredClient(make: () => Promise<AxiosInstance>): AxiosInstance {
+  const early = { headers: { common: {} as Record<string, unknown> } };
+  let made: AxiosInstance | null = null;
+  let making: Promise<AxiosInstance> | null = null;
+  const ready = () => {
+    making ??= make().then(
+      (client) => {
+        Object.assign(client.defaults.headers.common, early.headers.common);
+        made = client;
+        return client;
+      },
+      (err: unknown) => {
+        making = null; // a failed chunk load is tried again with the next request
+        throw err;
+      },
+    );
+    return making;
+  };
+  const client = {
+    get defaults() {
+      return made ? made.defaults : early;
+    },
+  } as Record<string, unknown>;
+  for (const method of METHODS) {
+    client[method] = (...args: unknown[]) => ready().then((real) => (real[method] as (...a: unknown[]) => unknown)(...args));
+  }
+  return client as unknown as AxiosInstance;
+}
+
+const clientFor = (authorised: boolean): AxiosInstance =>
+  axiosAtStart ? makeClient(axiosAtStart, authorised) : deferredClient(() => loadAxios().then((axios) => makeClient(axios, authorised)));
+
+/** The one authorised client. */
+export const apiClient = clientFor(true);
 
 /** For the two sign-in calls only: no hook, no default header. */
-export const plainClient = create({ baseURL: API_BASE });
+export const plainClient = clientFor(false);
