@@ -80,10 +80,25 @@ describe('the Animated that stands in for react-native-web\'s', () => {
     }
   });
 
-  it('makes its list and scroll components when first asked for, once', () => {
-    for (const key of ['FlatList', 'ScrollView', 'SectionList']) {
-      expect(standIn[key]).toBe(original[key]);
-      expect(standIn[key]).toBe(standIn[key]);
-    }
+  it('makes its scroll component when first asked for, once', () => {
+    expect(standIn.ScrollView).toBe(original.ScrollView);
+    expect(standIn.ScrollView).toBe(standIn.ScrollView);
+  });
+
+  it.each(['FlatList', 'SectionList'])('leaves %s out: drawing it says so, reading or spreading Animated does not throw', (name) => {
+    expect(() => ({ ...standIn })).not.toThrow();
+    expect(() => standIn[name]()).toThrow(`Animated.${name} is left out of the web build`);
+  });
+
+  it('nothing in the source or the packages the app takes draws the left-out components', () => {
+    const own = require('../package.json');
+    const roots = [path.join(__dirname, '..', 'src'), ...Object.keys(own.dependencies).map((name) => path.join(__dirname, '..', 'node_modules', name))];
+    // react-native is the phone's own; react-native-web defines them.
+    const skip = /[\\/]node_modules[\\/](react-native|react-native-web)[\\/]/;
+    const users = roots
+      .flatMap((root) => filesUnder(root))
+      .filter((file) => /\.(m?js|tsx?)$/.test(file) && !skip.test(file) && !/[\\/]__tests__[\\/]/.test(file))
+      .filter((file) => /Animated\.(FlatList|SectionList)\b/.test(fs.readFileSync(file, 'utf8')));
+    expect(users).toEqual([]);
   });
 });
