@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(10,10,10,0.95)', justifyContent: 'center', alignItems: 'center' },
   frame: { flex: 1, alignSelf: 'stretch', marginTop: 72 },
   picture: { width: '100%', height: '80%' },
-  none: { color: '#FFFFFF', fontStyle: 'italic', fontSize: 16 },
+  none: { color: '#FFFFFF', fontStyle: 'italic', fontFamily: 'Urbanist Regular', fontSize: 16 },
   close: { position: 'absolute', top: 24, right: 16 },
 });

@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '85%', maxWidth: 360 },
-  title: { fontSize: 18, fontWeight: '700', color: '#181A20', marginBottom: 8 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 16 },
+  title: { fontSize: 18, fontFamily: 'Urbanist Bold', color: '#181A20', marginBottom: 8 },
+  message: { fontSize: 15, fontFamily: 'Urbanist Regular', color: '#424242', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#52a615' },
+  buttonText: { fontSize: 15, fontFamily: 'Urbanist SemiBold', color: '#52a615' },
   destructive: { color: '#F75555' },
 });

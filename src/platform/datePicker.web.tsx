@@ -42,7 +42,7 @@ function DateDialog({ date, onConfirm, onCancel, minimumDate, maximumDate }: Dat
             min={min || undefined}
             max={max || undefined}
             onChange={(event) => setValue(event.target.value)}
-            style={{ fontSize: 16, padding: 8 }}
+            style={{ fontFamily: 'Urbanist Regular', fontSize: 16, padding: 8 }}
           />
           <View style={styles.row}>
             <Pressable testID="date-picker-cancel" onPress={onCancel} style={styles.button}>
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   off: { opacity: 0.4 },
-  cancel: { color: '#9E9E9E', fontWeight: '600' },
-  confirm: { color: '#52a615', fontWeight: '700' },
+  cancel: { color: '#9E9E9E', fontFamily: 'Urbanist SemiBold' },
+  confirm: { color: '#52a615', fontFamily: 'Urbanist Bold' },
 });

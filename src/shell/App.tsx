@@ -27,7 +27,7 @@ function SettingProblem({ problem }: { problem: string }) {
   return (
     <View style={styles.problem} testID="setting-problem">
       <Text style={styles.problemTitle}>The app is not set up</Text>
-      <Text>{problem}</Text>
+      <Text style={styles.problemText}>{problem}</Text>
     </View>
   );
 }
@@ -58,5 +58,6 @@ export default function App() {
 
 const styles = StyleSheet.create({
   problem: { flex: 1, padding: 24, justifyContent: 'center', gap: 8 },
-  problemTitle: { fontSize: 18, fontWeight: '700' },
+  problemTitle: { fontSize: 18, fontFamily: 'Urbanist Bold' },
+  problemText: { fontFamily: 'Urbanist Regular' },
 });

@@ -45,10 +45,10 @@ export class ErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: COLORS.white },
-  title: { fontSize: 20, fontWeight: '700', color: COLORS.greyscale900 },
-  text: { fontSize: 15, textAlign: 'center', color: COLORS.greyscale900 },
+  title: { fontSize: 20, fontFamily: 'Urbanist Bold', color: COLORS.greyscale900 },
+  text: { fontFamily: 'Urbanist Regular', fontSize: 15, textAlign: 'center', color: COLORS.greyscale900 },
   button: { marginTop: 8, paddingVertical: 12, paddingHorizontal: 24, borderRadius: 24, backgroundColor: COLORS.primary },
-  buttonText: { fontSize: 16, fontWeight: '600', color: COLORS.white },
+  buttonText: { fontSize: 16, fontFamily: 'Urbanist SemiBold', color: COLORS.white },
 });
 
 export default ErrorBoundary;

@@ -18,5 +18,5 @@ export function RoutePlaceholder() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#E0E0E0' },
-  title: { fontSize: 18, fontWeight: '700', color: '#181A20' },
+  title: { fontSize: 18, fontFamily: 'Urbanist Bold', color: '#181A20' },
 });

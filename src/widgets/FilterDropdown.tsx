@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   itemText: { fontSize: 15, fontFamily: 'Urbanist Medium', color: COLORS.black },
   heading: { backgroundColor: HEADING_BAND },
-  headingText: { fontSize: 15, color: COLORS.white, fontWeight: '700' },
+  headingText: { fontSize: 15, color: COLORS.white, fontFamily: 'Urbanist Bold' },
 });
 
 export default FilterDropdown;

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 
 // Notices come only from what the user does on a screen, so the host and its code wait until the start-up work
 // is done, off the way to the first screen.
-const Toast = lazy(() => import('react-native-toast-message'));
+const Toast = lazy(() => import('./NoticeToast'));
 
 /** At most this long a busy start-up keeps the host away. */
 export const NOTICE_HOST_WAIT_MS = 1000;

@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 8 },
   entry: { paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.secondary, alignItems: 'center' },
   dimmed: { opacity: 0.5 },
-  caption: { fontSize: 17, color: COLORS.black },
-  cancel: { color: COLORS.error, fontWeight: '600' },
+  caption: { fontFamily: 'Urbanist Regular', fontSize: 17, color: COLORS.black },
+  cancel: { color: COLORS.error, fontFamily: 'Urbanist SemiBold' },
 });
 
 export default PhotoSourceSheet;

@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   rowDate: { ...FONTS.body4, fontSize: 12, color: COLORS.gray },
   rowAmount: { ...FONTS.h4, color: COLORS.greyscale900 },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
+  badgeText: { fontSize: 12, fontFamily: 'Urbanist SemiBold' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: { maxHeight: '80%', backgroundColor: COLORS.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16 },
   sheetTitle: { ...FONTS.h3, color: COLORS.greyscale900, textAlign: 'center', marginBottom: 12 },

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.white, borderRadius: 12, padding: 16, gap: 10, borderWidth: 1, borderColor: COLORS.grayscale200 },
   loading: { minHeight: 120 },
   heading: { ...FONTS.h4, color: COLORS.greyscale900 },
-  empty: { fontStyle: 'italic', color: COLORS.gray, textAlign: 'center', paddingVertical: 8 },
+  empty: { fontFamily: 'Urbanist Regular', fontStyle: 'italic', color: COLORS.gray, textAlign: 'center', paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: COLORS.grayscale300 },
   rowChosen: { borderColor: appColor, backgroundColor: '#EEF8E6' },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: COLORS.grayscale400, alignItems: 'center', justifyContent: 'center' },

@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   actionText: { ...FONTS.h4, color: COLORS.white },
   heading: { ...FONTS.h4, color: COLORS.greyscale900 },
   picker: { borderWidth: 1, borderColor: COLORS.grayscale300, borderRadius: 10, backgroundColor: COLORS.white, overflow: 'hidden' },
-  pickerInput: { height: 46, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 10, fontSize: 15, color: COLORS.greyscale900 },
+  pickerInput: { height: 46, borderWidth: 0, backgroundColor: 'transparent', paddingHorizontal: 10, fontFamily: 'Urbanist Regular', fontSize: 15, color: COLORS.greyscale900 },
   none: { ...FONTS.body4, color: COLORS.gray, textAlign: 'center', marginTop: 16 },
   zone: { backgroundColor: COLORS.white, borderRadius: 12, borderWidth: 1, borderColor: COLORS.grayscale200, overflow: 'hidden' },
   zoneBar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: COLORS.primary, paddingHorizontal: 12, paddingVertical: 8 },

@@ -161,7 +161,7 @@ export default function EditDocScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { padding: 16, gap: 10 },
-  label: { fontSize: 15, fontWeight: '600', color: COLORS.black, marginTop: 6 },
+  label: { fontSize: 15, fontFamily: 'Urbanist SemiBold', color: COLORS.black, marginTop: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -172,11 +172,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
   },
-  value: { fontSize: 15, color: COLORS.black },
-  placeholder: { fontSize: 15, color: COLORS.gray },
+  value: { fontFamily: 'Urbanist Regular', fontSize: 15, color: COLORS.black },
+  placeholder: { fontFamily: 'Urbanist Regular', fontSize: 15, color: COLORS.gray },
   preview: { width: '100%', height: 200, borderRadius: 10 },
   previewSpinner: { position: 'absolute', top: 80, alignSelf: 'center' },
-  noFile: { fontStyle: 'italic', color: COLORS.gray, paddingVertical: 12 },
+  noFile: { fontFamily: 'Urbanist Regular', fontStyle: 'italic', color: COLORS.gray, paddingVertical: 12 },
   change: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,8 +187,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 12,
   },
-  changeText: { color: COLORS.primary, fontWeight: '600' },
+  changeText: { color: COLORS.primary, fontFamily: 'Urbanist SemiBold' },
   save: { backgroundColor: COLORS.primary, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  saveText: { color: COLORS.white, fontWeight: '700', fontSize: 16 },
+  saveText: { color: COLORS.white, fontFamily: 'Urbanist Bold', fontSize: 16 },
   dimmed: { opacity: 0.6 },
 });

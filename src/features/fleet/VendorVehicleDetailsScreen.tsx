@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   number: { fontSize: 15, fontFamily: 'Urbanist Bold', fontWeight: '700', color: COLORS.primary },
   subHeading: { marginTop: 16, marginBottom: 4 },
   pickerBox: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 8, overflow: 'hidden' },
-  picker: { height: 48, borderWidth: 0, paddingHorizontal: 8, fontSize: 15, backgroundColor: COLORS.white },
+  picker: { height: 48, borderWidth: 0, paddingHorizontal: 8, fontFamily: 'Urbanist Regular', fontSize: 15, backgroundColor: COLORS.white },
   stack: { marginHorizontal: 16, gap: 12 },
 });

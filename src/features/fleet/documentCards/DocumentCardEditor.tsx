@@ -342,7 +342,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   sections: { gap: 14 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { color: COLORS.error, fontSize: 15, textAlign: 'center' },
+  failure: { color: COLORS.error, fontFamily: 'Urbanist Regular', fontSize: 15, textAlign: 'center' },
   card: {
     backgroundColor: COLORS.white,
     borderRadius: 12,
@@ -357,16 +357,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   label: { flex: 1, fontSize: 15, fontFamily: 'Urbanist SemiBold', fontWeight: '600', color: COLORS.black },
   box: { flex: 1.2, minHeight: 42, borderWidth: 1, borderColor: '#E5E5E5', borderRadius: 10, paddingHorizontal: 12 },
-  textBox: { fontSize: 14, color: COLORS.black },
+  textBox: { fontFamily: 'Urbanist Regular', fontSize: 14, color: COLORS.black },
   dateBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   readOnly: { backgroundColor: '#FAFAFA' },
-  value: { fontSize: 14, color: COLORS.black },
+  value: { fontFamily: 'Urbanist Regular', fontSize: 14, color: COLORS.black },
   dropdown: { flex: 1.2 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 4 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8, paddingHorizontal: 14, borderRadius: 8 },
   buttonFilled: { backgroundColor: COLORS.primary },
   buttonOutline: { borderWidth: 1, borderColor: COLORS.primary },
-  buttonText: { fontSize: 14, fontWeight: '600' },
+  buttonText: { fontSize: 14, fontFamily: 'Urbanist SemiBold' },
   dimmed: { opacity: 0.6 },
 });
 

@@ -32,9 +32,9 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
   panel: { width: '90%', backgroundColor: '#000000', borderRadius: 12, padding: 12 },
   close: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 8 },
-  closeText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  closeText: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Urbanist SemiBold' },
   picture: { width: '100%', height: 400 },
-  none: { color: '#FFFFFF', textAlign: 'center', paddingVertical: 40 },
+  none: { fontFamily: 'Urbanist Regular', color: '#FFFFFF', textAlign: 'center', paddingVertical: 40 },
 });
 
 export default PictureViewer;
