@@ -79,11 +79,12 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 function splitEntry(outDir, partBytes = ENTRY_PART_BYTES) {
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const htmlFile = path.join(outDir, 'index.html');
-  const entry = fs.existsSync(jsDir) && fs.readdirSync(jsDir).find((name) => /^index-[0-9a-f]+\.js$/.test(name));
-  if (!entry || !fs.existsSync(htmlFile)) return 0;
+  if (!fs.existsSync(jsDir) || !fs.existsSync(htmlFile)) return 0;
   const tag = (name) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
   const html = fs.readFileSync(htmlFile, 'utf8');
-  if (!html.includes(tag(entry))) return 0;
+  // A lazy chunk made from a package's index file is named index-… too: the entry is the one the page loads.
+  const entry = fs.readdirSync(jsDir).find((name) => /^index-[0-9a-f]+\.js$/.test(name) && html.includes(tag(name)));
+  if (!entry) return 0;
   const source = fs.readFileSync(path.join(jsDir, entry), 'utf8');
   const statements = [];
   for (const line of source.split('\n')) {
@@ -166,6 +167,39 @@ function bestCuts(before, cutAt, count, mean) {
   return parts;
 }
 
+/**
+ * Expo puts the modules that several lazy screens share into one `__common` script, and the page loads it before
+ * the first screen, which runs none of it. The page instead loads a few lines that make the chunk loader fetch it
+ * once, before the first lazy screen it loads. The chunk only defines modules (`__d`), so running it later changes
+ * nothing else. Returns true when the page was changed.
+ */
+function deferShared(outDir) {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const htmlFile = path.join(outDir, 'index.html');
+  const shared = fs.existsSync(jsDir) && fs.readdirSync(jsDir).find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  if (!shared || !fs.existsSync(htmlFile)) return false;
+  const href = `/_expo/static/js/web/${shared}`;
+  const tag = `<script src="${href}" defer></script>`;
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  if (!html.includes(tag)) return false;
+  const lines = fs.readFileSync(path.join(jsDir, shared), 'utf8').split('\n');
+  if (lines.some((line) => /^__r\(/.test(line))) return false; // it runs something: keep it where it was
+  const script = [
+    '(function(g){',
+    `var shared=${JSON.stringify(href)},name=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,first;`,
+    'Object.defineProperty(g,name,{configurable:true,get:function(){return load},set:function(f){',
+    'load=function(p){if(p===shared)return f(p);',
+    'first=first||f(shared).catch(function(e){first=null;throw e});',
+    'return first.then(function(){return f(p)})}}})',
+    '})(globalThis);',
+    '',
+  ].join('');
+  const name = `load-shared-${crypto.createHash('md5').update(script).digest('hex')}.js`;
+  fs.writeFileSync(path.join(jsDir, name), script);
+  fs.writeFileSync(htmlFile, html.replace(tag, `<script src="/_expo/static/js/web/${name}" defer></script>`));
+  return true;
+}
+
 function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1:${port}/api/v2`, cwd = root } = {}) {
   console.log(`Building the web export for ${apiBase} ...`);
   // --clear: Metro caches inlined EXPO_PUBLIC_* values with the source.
@@ -176,11 +210,12 @@ function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1
   });
   const fonts = declareFonts(outDir);
   if (fonts) console.log(`Declaring the faces in index.html (${fonts} font files)`);
+  if (deferShared(outDir)) console.log('The shared chunk of the lazy screens loads with the first of them');
   const parts = splitEntry(outDir);
   if (parts > 1) console.log(`Entry script split into ${parts} parts`);
   return outDir;
 }
 
-module.exports = { buildWeb, declareFonts, distDirFor, evenParts, filesUnder, splitEntry, TREE_SHAKING, URBANIST_FAMILIES };
+module.exports = { buildWeb, declareFonts, deferShared, distDirFor, evenParts, filesUnder, splitEntry, TREE_SHAKING, URBANIST_FAMILIES };
 
 if (require.main === module) buildWeb(Number(process.env.PORT ?? 4610));

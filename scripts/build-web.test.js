@@ -3,7 +3,7 @@ const os = require('node:os');
 const path = require('node:path');
 const vm = require('node:vm');
 
-const { evenParts, splitEntry } = require('./build-web');
+const { deferShared, evenParts, splitEntry } = require('./build-web');
 
 const JS = '/_expo/static/js/web/';
 const tag = (name) => `<script src="${JS}${name}" defer></script>`;
@@ -80,6 +80,16 @@ describe('the entry script split into parts the page parses side by side', () =>
     expect(runInPage(parts)).toEqual(['app starts', 'library', `screen ${filler}`, `store ${filler}`]);
   });
 
+  it('splits the script the page loads, not a lazy chunk that is also named index-…', () => {
+    const dir = exportWith(ENTRY);
+    // Sorted first, and no module the page runs.
+    fs.writeFileSync(path.join(dir, JS, 'index-000aaa.js'), '__d(function(g){g.log("lazy")},9,[]);\n');
+    expect(splitEntry(dir, 400)).toBe(3);
+    expect(fs.readFileSync(path.join(dir, JS, 'index-000aaa.js'), 'utf8')).toContain('"lazy"');
+    const parts = pageScripts(dir).slice(1).map((src) => fs.readFileSync(path.join(dir, src), 'utf8'));
+    expect(runInPage(parts)).toEqual(runInPage([ENTRY]));
+  });
+
   it('leaves an entry smaller than one part as it is', () => {
     const dir = exportWith(ENTRY);
     expect(splitEntry(dir, 1024 * 1024)).toBe(1);
@@ -124,5 +134,68 @@ describe('the cut into parts', () => {
   it('keeps one part when a module holds nearly everything', () => {
     const statements = [module(0, 5000), module(1, 10), '__r(0);'];
     expect(evenParts(statements, 1000)).toEqual([statements]);
+  });
+});
+
+describe('the shared chunk of the lazy screens', () => {
+  const SHARED = '__common-5a5a.js';
+  function exportWithShared(body) {
+    const dir = exportWith(ENTRY);
+    fs.writeFileSync(path.join(dir, JS, SHARED), body);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    fs.writeFileSync(path.join(dir, 'index.html'), html.replace(tag('index-abc123.js'), tag(SHARED) + tag('index-abc123.js')));
+    return dir;
+  }
+
+  /** Runs the page's loader script, then installs a chunk loader as the entry would; returns what it fetched. */
+  function loaderOf(dir, fetchChunk) {
+    const src = pageScripts(dir).find((s) => s.includes('load-shared-'));
+    const page = {};
+    vm.runInNewContext(fs.readFileSync(path.join(dir, src), 'utf8'), { globalThis: page });
+    page.__loadBundleAsync = fetchChunk;
+    return page.__loadBundleAsync;
+  }
+
+  it('is not loaded by the page; the first lazy chunk fetches it first, once', async () => {
+    const dir = exportWithShared('__d(function(g){g.log("shared")},7,[]);\n');
+    expect(deferShared(dir)).toBe(true);
+    const scripts = pageScripts(dir);
+    expect(scripts.some((src) => src.includes('__common'))).toBe(false);
+    // In the shared chunk's place, before the entry that installs the chunk loader.
+    expect(scripts.findIndex((src) => src.includes('load-shared-'))).toBeLessThan(scripts.indexOf(`${JS}index-abc123.js`));
+
+    const fetched = [];
+    const load = loaderOf(dir, (p) => {
+      fetched.push(p);
+      return Promise.resolve();
+    });
+    await Promise.all([load('/a.js'), load('/b.js')]);
+    await load('/c.js');
+    expect(fetched).toEqual([`${JS}${SHARED}`, '/a.js', '/b.js', '/c.js']);
+  });
+
+  it('a failed fetch of the shared chunk is tried again with the next lazy chunk', async () => {
+    const dir = exportWithShared('__d(function(g){},7,[]);\n');
+    deferShared(dir);
+    const fetched = [];
+    let fail = true;
+    const load = loaderOf(dir, (p) => {
+      fetched.push(p);
+      if (p.includes('__common') && fail) {
+        fail = false;
+        return Promise.reject(new Error('offline'));
+      }
+      return Promise.resolve();
+    });
+    await expect(load('/a.js')).rejects.toThrow('offline');
+    await load('/a.js');
+    expect(fetched).toEqual([`${JS}${SHARED}`, `${JS}${SHARED}`, '/a.js']);
+  });
+
+  it('stays on the page when it runs a module itself', () => {
+    const dir = exportWithShared('__d(function(g){},7,[]);\n__r(7);\n');
+    const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(deferShared(dir)).toBe(false);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
   });
 });
