@@ -1,6 +1,4 @@
 'use strict';
-const fs = require('node:fs');
-const path = require('node:path');
 const zlib = require('node:zlib');
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
@@ -32,10 +30,7 @@ function png(width, height, [r, g, b]) {
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
 }
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), fullPage: true });
-}
+const shot = h.shotsInto(SHOTS, { fullPage: true });
 
 /** Records the JSON bodies of the page's profile saves. */
 function recordProfileSaves(page) {

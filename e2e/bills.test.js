@@ -14,10 +14,7 @@ const PAID_BILL = 'bill-vendor-1-client-1-2026-10';
 const MARKED_BILL = 'bill-vendor-2-client-1-2026-11';
 const LONG_BILL = 'bill-vendor-1-client-2-2026-12';
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS);
 
 const pick = h.pickReportOption;
 
@@ -25,22 +22,7 @@ const pick = h.pickReportOption;
 async function searchBills(month, vendor) {
   const token = h.tokenFor(env.service, h.VENDOR_PHONE);
   const { page, context, consoleLines } = await h.openApp(env.browser, { token });
-  // The browser's print dialog would wait for a person: each call is counted instead.
-  await page.addInitScript(() => {
-    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-      configurable: true,
-      get() {
-        const view = own.get.call(this);
-        if (view && this.getAttribute('data-testid') === 'print-frame') {
-          view.print = () => {
-            window.__prints = (window.__prints ?? 0) + 1;
-          };
-        }
-        return view;
-      },
-    });
-  });
+  await h.countPrints(page);
   await page.reload();
   await h.byTestId(page, 'VENDOR-HOME').waitFor();
   await h.byTestId(page, 'header-menu').click();

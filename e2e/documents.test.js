@@ -1,8 +1,6 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const zlib = require('node:zlib');
 
 const h = require('./harness');
@@ -10,10 +8,7 @@ const h = require('./harness');
 const env = h.useServiceAndBrowser();
 const SHOTS = '/tmp/shots-documents';
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS);
 
 /** A small blue PNG, as a picked photo. */
 function bluePng() {

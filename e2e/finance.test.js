@@ -10,11 +10,7 @@ const env = h.useServiceAndBrowser();
 const API = '/api/v2';
 const SHOTS = process.env.FINANCE_SHOTS ?? path.join(process.env.TMPDIR ?? '/tmp', 'finance-shots');
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS, { settle: 300 });
 
 /** API requests from now on: method, path under the API, query and JSON body. */
 function recordRequests(page) {

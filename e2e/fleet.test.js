@@ -11,11 +11,7 @@ const SHOTS = process.env.FLEET_SHOTS ?? '/tmp/shots-fleet';
 // A real picture the browser can draw, so the app's JPEG step runs as on a phone.
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'assets', 'icons', 'car2.png'));
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS, { settle: 300 });
 
 /** Signed in as the vendor, on the menu; the API requests are recorded with their JSON bodies. */
 async function openMenu() {

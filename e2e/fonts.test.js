@@ -11,11 +11,7 @@ const SHOTS = process.env.FONT_SHOTS ?? '/tmp/shots-fonts';
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'assets', 'icons', 'car2.png'));
 const URBANIST = /^"?Urbanist (Regular|Medium|SemiBold|Bold)"?(,|$)/;
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS, { settle: 300 });
 
 /** The first family the browser was asked to draw the element's text in. */
 const familyOf = (locator) => locator.evaluate((element) => getComputedStyle(element).fontFamily);

@@ -71,6 +71,34 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
+/** A screenshot taker for one folder of pictures to look at; `settle` lets transitions end first. */
+function shotsInto(dir, { fullPage = false, settle = 0 } = {}) {
+  return async (page, name) => {
+    fs.mkdirSync(dir, { recursive: true });
+    if (settle) await page.waitForTimeout(settle);
+    await page.screenshot({ path: path.join(dir, `${name}.png`), fullPage });
+  };
+}
+
+/** The browser's print dialog would wait for a person: from the next load on, each print call is counted instead. */
+async function countPrints(page) {
+  await page.addInitScript(() => {
+    const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      configurable: true,
+      get() {
+        const view = own.get.call(this);
+        if (view && this.getAttribute('data-testid') === 'print-frame') {
+          view.print = () => {
+            window.__prints = (window.__prints ?? 0) + 1;
+          };
+        }
+        return view;
+      },
+    });
+  });
+}
+
 /**
  * Registers the suite's set-up and tear-down: one demo service and one browser for the file's tests.
  * The returned object's `service` and `browser` are set once the suite has started.
@@ -133,6 +161,8 @@ function recordApiRequests(page) {
 }
 
 module.exports = {
+  countPrints,
+  shotsInto,
   PORT,
   ORIGIN,
   OTP,

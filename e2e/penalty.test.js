@@ -1,8 +1,6 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 
 const h = require('./harness');
 const { downloadWorkbook } = require('./workbookDownload');
@@ -16,10 +14,7 @@ const TITLES = ['S.No', 'Trip ID', 'Trip Type', 'Trip Status', 'Trip Date', 'Tri
 const clockOf = (stamp) =>
   new Date(stamp).toLocaleTimeString('en-US', { timeZone: 'Asia/Kolkata', hour: '2-digit', minute: '2-digit', hour12: true });
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS);
 
 /** Signed in as the vendor, through "Profile & Settings" to the penalty search; records the API requests. */
 async function openPenaltyForm() {

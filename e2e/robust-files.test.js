@@ -3,8 +3,6 @@
 // double press gives one workbook, and an invoice whose card is gone prints nothing.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 
 const h = require('./harness');
 const { downloadWorkbook } = require('./workbookDownload');
@@ -13,32 +11,14 @@ const env = h.useServiceAndBrowser();
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots-r2';
 const BILL = 'bill-vendor-1-client-2-2026-10';
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS);
 
 /** Signed in as the vendor, from the menu entry `entry` to the report form whose route is `form`. */
 async function openForm(entry, form, { countPrints = false } = {}) {
   const token = h.tokenFor(env.service, h.VENDOR_PHONE);
   const { page, context } = await h.openApp(env.browser, { token });
   if (countPrints) {
-    // The browser's print dialog would wait for a person: each call is counted instead.
-    await page.addInitScript(() => {
-      const own = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-        configurable: true,
-        get() {
-          const view = own.get.call(this);
-          if (view && this.getAttribute('data-testid') === 'print-frame') {
-            view.print = () => {
-              window.__prints = (window.__prints ?? 0) + 1;
-            };
-          }
-          return view;
-        },
-      });
-    });
+    await h.countPrints(page);
     await page.reload();
   }
   await h.byTestId(page, 'VENDOR-HOME').waitFor();

@@ -1,19 +1,13 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 
 const h = require('./harness');
 
 const env = h.useServiceAndBrowser();
 const SHOTS = process.env.FLEET_SHOTS ?? '/tmp/shots-fleet';
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS, { settle: 300 });
 
 /** Answers one service path with its real reply, changed by `spoil`. */
 async function spoilReply(page, pathEnd, spoil) {

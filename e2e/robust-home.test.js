@@ -1,7 +1,6 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
 const path = require('node:path');
 
 const h = require('./harness');
@@ -10,10 +9,7 @@ const env = h.useServiceAndBrowser();
 
 const SHOTS = process.env.SHOTS_DIR || path.join(process.env.TMPDIR || '/tmp', 'shots');
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS);
 
 /** A trip whose texts came as an object, an array and a number. */
 const badTrip = (like) => ({

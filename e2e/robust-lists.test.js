@@ -1,7 +1,6 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
 const path = require('node:path');
 
 const h = require('./harness');
@@ -9,10 +8,7 @@ const h = require('./harness');
 const env = h.useServiceAndBrowser();
 const SHOTS = process.env.SHOTS_DIR || path.join(process.env.TMPDIR || '/tmp', 'shots');
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS);
 
 /** Answers one service path with the real reply, changed by `spoil` (which gets the parsed body). */
 async function alterReply(page, pathEnd, spoil) {

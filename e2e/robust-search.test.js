@@ -1,7 +1,6 @@
 'use strict';
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
 const path = require('node:path');
 
 const h = require('./harness');
@@ -10,10 +9,7 @@ const env = h.useServiceAndBrowser();
 
 const SHOTS = process.env.SHOTS_DIR || path.join(process.env.TMPDIR || '/tmp', 'shots');
 
-async function shot(page, name) {
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+const shot = h.shotsInto(SHOTS);
 
 const FORMS = [
   { name: 'trip', form: 'VENDOR-TRIP-LIST', search: '/driver-app/vendor-id-trips', list: 'TRIP-LIST' },
