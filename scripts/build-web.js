@@ -170,8 +170,8 @@ function bestCuts(before, cutAt, count, mean) {
 /**
  * Expo puts the modules that several lazy screens share into one `__common` script, and the page loads it before
  * the first screen, which runs none of it. The page instead loads a few lines that make the chunk loader fetch it
- * once, before the first lazy screen it loads. The chunk only defines modules (`__d`), so running it later changes
- * nothing else. Returns true when the page was changed.
+ * once, beside the first lazy chunk it loads. Both only define modules (`__d`), so the order they arrive in does
+ * not matter: the lazy import runs once both are in. Returns true when the page was changed.
  */
 function deferShared(outDir) {
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
@@ -190,7 +190,7 @@ function deferShared(outDir) {
     'Object.defineProperty(g,name,{configurable:true,get:function(){return load},set:function(f){',
     'load=function(p){if(p===shared)return f(p);',
     'first=first||f(shared).catch(function(e){first=null;throw e});',
-    'return first.then(function(){return f(p)})}}})',
+    'return Promise.all([first,f(p)]).then(function(){})}}})',
     '})(globalThis);',
     '',
   ].join('');

@@ -156,7 +156,21 @@ describe('the shared chunk of the lazy screens', () => {
     return page.__loadBundleAsync;
   }
 
-  it('is not loaded by the page; the first lazy chunk fetches it first, once', async () => {
+  it('a lazy chunk is ready only once the shared chunk is in too', async () => {
+    const dir = exportWithShared('__d(function(g){},7,[]);\n');
+    deferShared(dir);
+    let arriveShared;
+    const load = loaderOf(dir, (p) => (p.includes('__common') ? new Promise((resolve) => (arriveShared = resolve)) : Promise.resolve()));
+    let ready = false;
+    const loading = load('/a.js').then(() => (ready = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ready).toBe(false);
+    arriveShared();
+    await loading;
+    expect(ready).toBe(true);
+  });
+
+  it('is not loaded by the page; the first lazy chunk fetches it too, once', async () => {
     const dir = exportWithShared('__d(function(g){g.log("shared")},7,[]);\n');
     expect(deferShared(dir)).toBe(true);
     const scripts = pageScripts(dir);
@@ -171,6 +185,7 @@ describe('the shared chunk of the lazy screens', () => {
     });
     await Promise.all([load('/a.js'), load('/b.js')]);
     await load('/c.js');
+    // Fetched side by side with the first: both only define modules.
     expect(fetched).toEqual([`${JS}${SHARED}`, '/a.js', '/b.js', '/c.js']);
   });
 
@@ -189,7 +204,7 @@ describe('the shared chunk of the lazy screens', () => {
     });
     await expect(load('/a.js')).rejects.toThrow('offline');
     await load('/a.js');
-    expect(fetched).toEqual([`${JS}${SHARED}`, `${JS}${SHARED}`, '/a.js']);
+    expect(fetched).toEqual([`${JS}${SHARED}`, '/a.js', `${JS}${SHARED}`, '/a.js']);
   });
 
   it('stays on the page when it runs a module itself', () => {
