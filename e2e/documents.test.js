@@ -68,28 +68,7 @@ async function until(check, what) {
   assert.fail(`timed out waiting for ${what}`);
 }
 
-/**
- * Opens a route no menu leads to, through the navigation handle a mounted screen holds (found from the DOM);
- * the test stands in for the screen that would open it.
- */
-async function openRoute(page, fromTestId, route, params) {
-  const opened = await page.evaluate(
-    ([from, name, routeParams]) => {
-      const element = document.querySelector(`[data-testid="${from}"]`);
-      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(name, routeParams);
-          return true;
-        }
-      }
-      return false;
-    },
-    [fromTestId, route, params],
-  );
-  assert.ok(opened, `no navigation handle under ${fromTestId}`);
-}
+const openRoute = h.openRoute;
 
 const driverRecord = () => env.service.ctx.seed.userProfiles['user-driver-1'].driverDoc;
 

@@ -42,22 +42,7 @@ async function assertAllUrbanist(page, where) {
   assert.deepEqual(await offFaceTexts(page), [], `texts in another face on ${where}`);
 }
 
-/** Navigates as a screen would, from the navigator that holds `fromTestId`: for a route no menu leads to. */
-async function openRoute(page, fromTestId, route, params) {
-  const opened = await page.evaluate(
-    ([from, name, routeParams]) => {
-      const element = document.querySelector(`[data-testid="${from}"]`);
-      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') return navigation.navigate(name, routeParams) ?? true;
-      }
-      return false;
-    },
-    [fromTestId, route, params],
-  );
-  assert.ok(opened, `no navigation handle under ${fromTestId}`);
-}
+const openRoute = h.openRoute;
 
 async function openMenu() {
   const { page, context } = await h.openApp(env.browser, { token: h.tokenFor(env.service, h.VENDOR_PHONE) });

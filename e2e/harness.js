@@ -80,6 +80,29 @@ function shotsInto(dir, { fullPage = false, settle = 0 } = {}) {
   };
 }
 
+/**
+ * Opens a route no menu leads to, through the navigation handle a mounted screen holds (found from the DOM); the
+ * test stands in for the screen that would open it.
+ */
+async function openRoute(page, fromTestId, route, params) {
+  const opened = await page.evaluate(
+    ([from, name, routeParams]) => {
+      const element = document.querySelector(`[data-testid="${from}"]`);
+      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          navigation.navigate(name, routeParams);
+          return true;
+        }
+      }
+      return false;
+    },
+    [fromTestId, route, params],
+  );
+  if (!opened) throw new Error(`no navigation handle under ${fromTestId}`);
+}
+
 /** The browser's print dialog would wait for a person: from the next load on, each print call is counted instead. */
 async function countPrints(page) {
   await page.addInitScript(() => {
@@ -161,6 +184,7 @@ function recordApiRequests(page) {
 }
 
 module.exports = {
+  openRoute,
   countPrints,
   shotsInto,
   PORT,

@@ -19,25 +19,7 @@ async function spoilReply(page, pathEnd, spoil) {
   });
 }
 
-/** Opens a route from the navigation handle of the screen showing `fromTestId`. */
-async function openRoute(page, fromTestId, route, params) {
-  const opened = await page.evaluate(
-    ([from, name, routeParams]) => {
-      const element = document.querySelector(`[data-testid="${from}"]`);
-      const key = element && Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key ? element[key] : null; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(name, routeParams);
-          return true;
-        }
-      }
-      return false;
-    },
-    [fromTestId, route, params],
-  );
-  assert.ok(opened, `no navigation handle under ${fromTestId}`);
-}
+const openRoute = h.openRoute;
 
 test('a vehicle whose texts come as an object and a list still draws in the fleet, beside the others', async () => {
   const { page, context } = await h.openApp(env.browser, { token: h.tokenFor(env.service, h.VENDOR_PHONE), path: '/blank-before-routes' });
