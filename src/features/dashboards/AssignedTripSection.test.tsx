@@ -8,7 +8,7 @@ import { nextPick } from '../../test/fakeDatePicker';
 import { renderScreen } from '../../test/renderWithProviders';
 import { AssignedTripSection } from './AssignedTripSection';
 import { TripList } from './TripList';
-import { withUnreadableMember } from './unreadableMember';
+import { withUnreadableMember } from '../../test/unreadableMember';
 
 jest.mock('../../platform/datePicker', () => require('../../test/fakeDatePicker'));
 

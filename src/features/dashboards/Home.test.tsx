@@ -10,7 +10,7 @@ import { CompanyList } from './CompanyList';
 import { DriverCustomHeader } from './DriverCustomHeader';
 import type { DriverAssignment } from './driverCompanySlice';
 import TripNavigation from './TripNavigation';
-import { withUnreadableMember } from './unreadableMember';
+import { withUnreadableMember } from '../../test/unreadableMember';
 
 jest.mock('../../api/settings', () => ({
   ...jest.requireActual('../../api/settings'),

@@ -9,7 +9,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import type { DriverAssignment } from './driverCompanySlice';
 import Trips from './Trips';
 import { monthOptions, TripListDetails } from './TripsOverViewScreen';
-import { withUnreadableMember } from './unreadableMember';
+import { withUnreadableMember } from '../../test/unreadableMember';
 
 // The platform picker stands in as two buttons; each confirm hands over the next date of `picks`.
 const picks: Date[] = [];

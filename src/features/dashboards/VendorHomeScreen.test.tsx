@@ -8,7 +8,7 @@ import { renderScreen, renderWithProviders } from '../../test/renderWithProvider
 import { VendorBottomActions } from './VendorBottomActions';
 import VendorHomeScreen from './VendorHomeScreen';
 import { VendorSelectionModal } from './VendorSelectionModal';
-import { withUnreadableMember } from './unreadableMember';
+import { withUnreadableMember } from '../../test/unreadableMember';
 
 jest.mock('../../platform/datePicker', () => require('../../test/fakeDatePicker'));
 

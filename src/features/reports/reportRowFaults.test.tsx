@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import { renderScreen } from '../../test/renderWithProviders';
+import { withUnreadableMember } from '../../test/unreadableMember';
 import { ROW_FAULT_TEXT } from '../../widgets/RowBoundary';
 import EarningListScreen from './EarningListScreen';
 import EarningsScreen from './EarningsScreen';
@@ -12,19 +13,8 @@ import TripListScreen from './TripListScreen';
 
 jest.mock('../../platform/datePicker', () => ({ DatePicker: () => null }));
 
-/**
- * A record whose `member` throws when read: a fault none of the readers foresee, met only while its row draws.
- * Not enumerable, so the navigator's check of the route parameters passes it by.
- */
-function unreadable(id: string, member: string) {
-  const item: Record<string, unknown> = { _id: id };
-  Object.defineProperty(item, member, {
-    get() {
-      throw new Error(`cannot read ${member}`);
-    },
-  });
-  return item;
-}
+// Not enumerable, so the navigator's check of the route parameters passes the member by.
+const unreadable = (id: string, member: string) => withUnreadableMember({ _id: id } as Record<string, unknown>, member, { enumerable: false });
 
 const bill = (id: string) => ({ _id: id, entityId: { _id: 'vendor-1', companyName: 'SHARMA TRAVELS' }, status: 'PENDING' });
 const trip = (id: string) => ({ _id: id, tripTime: '08:00', route: { source: { locationName: `Pickup ${id}` } } });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { apiClient } from '../../../api/apiClient';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderScreen } from '../../../test/renderWithProviders';
+import { withUnreadableMember } from '../../../test/unreadableMember';
 import { showNotice } from '../../../widgets/notice';
 import { advanceAmount, getStatusStyle, passbookMoney, passbookRecords, passbookTotals, passbookYears, recordDay } from '../advancePassbook';
 import AdvancePassbookScreen from '../AdvancePassbookScreen';
@@ -202,13 +203,7 @@ describe('AdvancePassbookScreen with a record whose texts come with the wrong ty
   });
 
   it('a row that still throws becomes one small row; the totals and the other rows stay', async () => {
-    const unreadable = record({ amountRequested: 300, finalAmount: 300 });
-    Object.defineProperty(unreadable, 'advanceCategoryId', {
-      enumerable: true,
-      get() {
-        throw new Error('unreadable category');
-      },
-    });
+    const unreadable = withUnreadableMember(record({ amountRequested: 300, finalAmount: 300 }), 'advanceCategoryId');
     serve(month(record({ amountRequested: 100, finalAmount: 100 }), unreadable, record({ advanceCategoryId: { advanceCategoryName: 'Toll' }, amountRequested: 50 })));
     open();
     expect(await screen.findByText(ROW_FAULT_TEXT)).toBeTruthy();

@@ -7,6 +7,7 @@ import { apiClient } from '../../../api/apiClient';
 import { showAlert } from '../../../platform/alert';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderScreen, renderWithProviders } from '../../../test/renderWithProviders';
+import { withUnreadableMember } from '../../../test/unreadableMember';
 import { rateZones } from '../RateCardComponent';
 import RateCardPage from '../RateCardPage';
 import { ROW_FAULT_TEXT } from '../../../widgets/RowBoundary';
@@ -227,13 +228,7 @@ describe('RateCardPage with texts that come with the wrong type', () => {
     expect(await screen.findByTestId('rate-card-empty')).toHaveTextContent('No rate data available for ', { exact: true });
   });
 
-  const unreadable = (record: object, member: string) =>
-    Object.defineProperty({ ...record }, member, {
-      enumerable: true,
-      get() {
-        throw new Error(`unreadable ${member}`);
-      },
-    });
+  const unreadable = withUnreadableMember;
 
   it('a zone or a route that still throws becomes one small row; the rest of the table stays', async () => {
     const badRoute = unreadable(ROUTE, 'vehicleType');
