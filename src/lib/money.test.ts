@@ -20,4 +20,14 @@ describe('decimalText', () => {
     expect(decimalText(undefined)).toBe('0');
     expect(decimalText(undefined, 'N/A')).toBe('N/A');
   });
+
+  it.each<[string, unknown, string]>([
+    ['a decimal sent as a number', { $numberDecimal: 120 }, '120'],
+    ['a decimal that is an object', { $numberDecimal: { t: 'f', f: 'HYPERLINK("x")' } }, '0'],
+    ['a decimal that is a list', { $numberDecimal: ['1'] }, '0'],
+    ['a number that is not finite', Number.NaN, '0'],
+    ['a text in place of the record', '75', '0'],
+  ])('reads %s through the text reader', (_case, amount, expected) => {
+    expect(decimalText(amount)).toBe(expected);
+  });
 });

@@ -6,13 +6,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { PLACEHOLDER_LOGO_URL } from '../../api/settings';
 import { logInfo } from '../../lib/log';
+import { decimalText } from '../../lib/money';
 import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { parseTripData, type TripRecord } from '../../lib/tripRecord';
 import { tripTimeText } from '../../lib/tripTimeText';
 import { appColor, COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { RowBoundary } from '../../widgets/RowBoundary';
-import { penaltyAmountText, receivedDecimalText } from './penaltyAmount';
+import { penaltyAmountText } from './penaltyAmount';
 
 const BADGES: Record<string, { fill: string; text: string }> = {
   FULFILLED: { fill: '#d1f5e4', text: 'green' },
@@ -34,7 +35,7 @@ function TripBody({ trip }: { trip: TripRecord }) {
   logInfo('Penalty trip invoice:', trip.invoice);
   const badge = statusBadgeColours(status);
   const logo = serviceTextOr(trip.companyDetails?.profileImage, PLACEHOLDER_LOGO_URL);
-  const guard = receivedDecimalText(trip.guardAmount);
+  const guard = decimalText(trip.guardAmount);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>

@@ -1,17 +1,10 @@
+import { decimalText } from '../../lib/money';
 import { objectItems } from '../../lib/objectItems';
-import { serviceText } from '../../lib/serviceText';
 import type { TripInvoice, TripRecord } from '../../lib/tripRecord';
-
-/** A money value as received: its decimal text, or a plain number; anything else is `fallback`. */
-export function receivedDecimalText(amount: unknown, fallback = '0'): string {
-  if (typeof amount === 'number') return serviceText(amount, fallback);
-  if (amount && typeof amount === 'object') return serviceText((amount as { $numberDecimal?: unknown }).$numberDecimal, fallback);
-  return fallback;
-}
 
 /** The penalty as received: the decimal text, or a plain number; a missing invoice or penalty is 0. */
 export function penaltyAmountText(invoice: TripInvoice | null | undefined): string {
-  return receivedDecimalText(invoice && typeof invoice === 'object' ? invoice.penalty : undefined);
+  return decimalText(invoice && typeof invoice === 'object' ? invoice.penalty : undefined);
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
