@@ -1,4 +1,4 @@
-import { serviceText, serviceTextOr } from './serviceText';
+import { presentText, serviceText, serviceTextOr } from './serviceText';
 
 describe('serviceText', () => {
   it.each<[string, unknown, string]>([
@@ -25,5 +25,17 @@ describe('serviceText', () => {
     expect(serviceTextOr('', 'N/A')).toBe('N/A');
     expect(serviceTextOr('x', 'N/A')).toBe('x');
     expect(serviceTextOr(7, 'N/A')).toBe('7');
+  });
+});
+
+describe('presentText', () => {
+  it.each<[unknown, string | undefined]>([
+    ['x', 'x'],
+    [7, '7'],
+    ['', undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('%p gives %p', (value, expected) => {
+    expect(presentText(value)).toBe(expected);
   });
 });

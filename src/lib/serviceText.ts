@@ -14,3 +14,8 @@ export function serviceTextOr(value: unknown, fallback: string): string {
   const text = serviceText(value);
   return text === '' ? fallback : text;
 }
+
+/** A service text that is there: the text, or undefined when it is missing, empty or of another type. */
+export function presentText(value: unknown): string | undefined {
+  return serviceText(value) || undefined;
+}

@@ -3,20 +3,19 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PLACEHOLDER_AVATAR_URL } from '../../api/settings';
-import { serviceText } from '../../lib/serviceText';
+import { presentText } from '../../lib/serviceText';
 import { useAppSelector } from '../../store/store';
 import { COLORS } from '../../theme';
 import { formatImageUrl } from '../account/formatImageUrl';
 
 type Props = { navigation: { navigate: (...args: any[]) => void } };
 
-const textOf = (value: unknown) => serviceText(value) || undefined;
 
 export function DriverCustomHeader({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => state.userProfile.user);
-  const avatar = textOf(formatImageUrl(textOf(user?.profileImageURL))) ?? PLACEHOLDER_AVATAR_URL;
-  const name = textOf(user?.displayName) ?? 'User';
+  const avatar = presentText(formatImageUrl(presentText(user?.profileImageURL))) ?? PLACEHOLDER_AVATAR_URL;
+  const name = presentText(user?.displayName) ?? 'User';
   // The tab navigator holds this name, so the profile tab comes to the front instead of a new screen.
   const openProfile = () => navigation.navigate('DRIVER-PROFILE');
 

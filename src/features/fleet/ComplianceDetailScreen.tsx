@@ -16,7 +16,7 @@ import {
 import { serviceMessage } from '../../lib/failureText';
 import { logError } from '../../lib/log';
 import { objectItems } from '../../lib/objectItems';
-import { serviceText } from '../../lib/serviceText';
+import { presentText, serviceText } from '../../lib/serviceText';
 import type { AssignedDriver, VendorVehicle } from '../../store/vendorVehicleSlice';
 import { COLORS, icons } from '../../theme';
 import { Ionicons } from '../../theme/vectorIcons';
@@ -48,16 +48,15 @@ type Props = {
 export const FETCH_FAILED = 'Failed to fetch documents';
 
 const asRecord = <T extends object>(value: unknown): T => (value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : ({} as T));
-const text = (value: unknown): string | undefined => serviceText(value) || undefined;
 
 /** The compliance cards of one vehicle as assigned to one vendor company. */
 export default function ComplianceDetailScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const vehicleId = text(params.vehicleId);
-  const vendorId = text(asRecord<{ vendorId?: unknown }>(params.vendor).vendorId);
+  const vehicleId = presentText(params.vehicleId);
+  const vendorId = presentText(asRecord<{ vendorId?: unknown }>(params.vendor).vendorId);
   const vehicle = asRecord<VendorVehicle>(params.data);
   const drivers = objectItems<AssignedDriver>(params.drivers);
-  const vehiclePicture = text(vehicle.vehicleImage);
+  const vehiclePicture = presentText(vehicle.vehicleImage);
   const window = useWindowDimensions();
 
   const [cards, setCards] = useState<ComplianceCard[]>([]);
@@ -218,7 +217,7 @@ export default function ComplianceDetailScreen({ navigation, route }: Props) {
                 <Image source={icons.car2} style={styles.vehicleImage} resizeMode="contain" testID="compliance-vehicle-placeholder" />
               )}
               <View style={styles.vehicleTexts}>
-                <Text style={styles.registration}>{text(vehicle.registrationNumber) ?? 'N/A'}</Text>
+                <Text style={styles.registration}>{presentText(vehicle.registrationNumber) ?? 'N/A'}</Text>
                 <Text style={styles.driversCaption}>Drivers:</Text>
                 {drivers.length === 0 ? (
                   <Text style={styles.driverLine}>No drivers attached</Text>

@@ -17,15 +17,13 @@ import { saveVehicleInfo, vehicleInfoBody } from './vehicleInfo';
 type Params = { vehicleId?: unknown; registrationNumber?: unknown; model?: unknown; image?: unknown };
 type Props = { navigation: HeaderNavigation; route: { params?: Params } };
 
-const textOf = (value: unknown): string => serviceText(value);
-
 /** Edits a vehicle's model, registration number and photo. */
 export default function EditVehicleScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
-  const [model, setModel] = useState(() => textOf(params.model));
-  const [registration, setRegistration] = useState(() => textOf(params.registrationNumber));
-  const [preview, setPreview] = useState(() => textOf(params.image));
+  const [model, setModel] = useState(() => serviceText(params.model));
+  const [registration, setRegistration] = useState(() => serviceText(params.registrationNumber));
+  const [preview, setPreview] = useState(() => serviceText(params.image));
   // null: nothing uploaded here; undefined: the last upload's reply named no document.
   const [fileId, setFileId] = useState<string | null | undefined>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -39,8 +37,8 @@ export default function EditVehicleScreen({ navigation, route }: Props) {
     try {
       const doc = await uploadDocImage(source);
       if (doc) {
-        setPreview(textOf(doc.fileURL));
-        setFileId(textOf(doc._id) || undefined);
+        setPreview(serviceText(doc.fileURL));
+        setFileId(serviceText(doc._id) || undefined);
       }
     } finally {
       setPicking(false);

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { serviceText } from '../../lib/serviceText';
+import { presentText } from '../../lib/serviceText';
 
 type Amount = { $numberDecimal?: string } | number | string | null | undefined;
 
@@ -75,8 +75,6 @@ export function escapeHtml(value: unknown): string {
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
-/** A service text; a number in its place (a pincode, say) is written as it stands; empty counts as missing. */
-const text = (value: unknown): string | undefined => serviceText(value) || undefined;
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter(isObject) : []) as T[];
 
 /** A summary figure: the `$numberDecimal` text as a number; missing, empty or a plain number is 0; bad text is NaN. */
@@ -115,7 +113,7 @@ export function formatDateRange(period: InvoiceBill['billingPeriod']): string {
 
 /** "GST@18.00%": the rate text exactly as sent, 0 without one. */
 export function rateLabel(name: string, rate: Amount): string {
-  const raw = isObject(rate) ? text((rate as { $numberDecimal?: unknown }).$numberDecimal) : undefined;
+  const raw = isObject(rate) ? presentText((rate as { $numberDecimal?: unknown }).$numberDecimal) : undefined;
   return `${name}@${raw ?? 0}%`;
 }
 
@@ -138,12 +136,12 @@ export function invoiceFileName(fullName: unknown, nowMs: number): string {
 
 /** The branch as text: a text as sent, a list of zones (or one zone) by their names. */
 function branchText(branch: unknown): string {
-  const zone = (entry: unknown) => (isObject(entry) ? text(entry.zoneName) : text(entry));
+  const zone = (entry: unknown) => (isObject(entry) ? presentText(entry.zoneName) : presentText(entry));
   if (Array.isArray(branch)) return branch.map(zone).filter(Boolean).join(', ');
   return zone(branch) ?? '';
 }
 
-const or = (...values: unknown[]) => values.map(text).find((v) => v !== undefined);
+const or = (...values: unknown[]) => values.map(presentText).find((v) => v !== undefined);
 
 function partyCard(heading: string, party: BillingParty | undefined, fallbackName: unknown): string {
   const p = isObject(party) ? party : {};
