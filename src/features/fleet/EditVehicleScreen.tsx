@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logError } from '../../lib/log';
-import { serviceText } from '../../lib/serviceText';
+import { presentText, serviceText } from '../../lib/serviceText';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/store';
 import { fetchVehicleDocs } from '../../store/userProfileSlice';
@@ -38,7 +38,7 @@ export default function EditVehicleScreen({ navigation, route }: Props) {
       const doc = await uploadDocImage(source);
       if (doc) {
         setPreview(serviceText(doc.fileURL));
-        setFileId(serviceText(doc._id) || undefined);
+        setFileId(presentText(doc._id));
       }
     } finally {
       setPicking(false);

@@ -1,6 +1,6 @@
 import { toPascalCase } from '../../lib/names';
 import { objectItems } from '../../lib/objectItems';
-import { serviceText } from '../../lib/serviceText';
+import { presentText, serviceText } from '../../lib/serviceText';
 import type { AssignedDriver, VehicleAssignment, VendorVehicle } from '../../store/vendorVehicleSlice';
 
 export type CompanyLike = { _id?: unknown; companyName?: unknown; image?: unknown };
@@ -24,7 +24,7 @@ export function assignmentView(assignment: VehicleAssignment, companies: Company
     vendorId: assignment.vendorId,
     // A logo or a date that is no text counts as none: the row draws the placeholder or no date line.
     vendorLogo: company && company.image !== undefined ? serviceText(company.image) : undefined,
-    assignedDate: serviceText(assignment.assignedAt) || undefined,
+    assignedDate: presentText(assignment.assignedAt),
     drivers: Array.isArray(assignment.drivers) ? assignment.drivers : [],
   };
 }
