@@ -5,7 +5,6 @@ type Typescale = typeof MD3LightTheme.fonts;
 
 // The kit's type scale names the platform's face; each style keeps its weight (400 or 500) in the app's face of
 // that weight.
-
 export const paperTheme = {
   ...MD3LightTheme,
   fonts: configureFonts({

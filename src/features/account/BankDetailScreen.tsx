@@ -4,7 +4,7 @@ import { ActivityIndicator, type KeyboardTypeOptions, Pressable, ScrollView, Sty
 
 import { apiClient } from '../../api/apiClient';
 import { logErrorBrief, logInfo } from '../../lib/log';
-import { serviceText } from '../../lib/serviceText';
+import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { fetchBankDetails, fetchBillingDetails } from '../../store/userProfileSlice';
 import { appColor, COLORS, FONTS } from '../../theme';
@@ -135,7 +135,7 @@ export default function BankDetailScreen() {
     );
   }
 
-  const holder = serviceText(user?.displayName) || 'Account Holder';
+  const holder = serviceTextOr(user?.displayName, 'Account Holder');
   return (
     <View style={styles.screen} testID={ROUTE}>
       <CustomStatusBar title="Bank Details" navigation={navigation} />

@@ -10,7 +10,6 @@ import { formatImageUrl } from '../account/formatImageUrl';
 
 type Props = { navigation: { navigate: (...args: any[]) => void } };
 
-
 export function DriverCustomHeader({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => state.userProfile.user);
