@@ -196,24 +196,8 @@ test('a driver reaches the same profile screen from his profile menu', async () 
   await context.close();
 });
 
-/**
- * No screen links to "BANK-DETAILS": the test reaches the home screen's navigation through React's own records
- * on the rendered element and opens the route by its name, as an outside link would.
- */
-async function openByRouteName(page, fromTestId, route) {
-  await page.evaluate(
-    ({ fromTestId: id, route: name }) => {
-      const node = document.querySelector(`[data-testid="${id}"]`);
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = node[key]; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') return navigation.navigate(name);
-      }
-      throw new Error('no navigation above the element');
-    },
-    { fromTestId, route },
-  );
-}
+// "BANK-DETAILS" has no menu entry: it is opened by its route name from the home's navigation.
+const openByRouteName = (page, fromTestId, route) => h.openRoute(page, fromTestId, route);
 
 test('the bank form shows the account on record and updates only the filled fields', async () => {
   const { page, context } = await h.openApp(env.browser, { token: h.tokenFor(env.service, h.VENDOR_PHONE) });

@@ -75,21 +75,8 @@ async function holdRequests(page, pathEnd) {
   return letThrough;
 }
 
-/** "BANK-DETAILS" has no menu entry: it is opened by its route name from the home's navigation. */
-async function openByRouteName(page, fromTestId, route) {
-  await page.evaluate(
-    ({ fromTestId: id, route: name }) => {
-      const node = document.querySelector(`[data-testid="${id}"]`);
-      const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = node[key]; fiber; fiber = fiber.return) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') return navigation.navigate(name);
-      }
-      throw new Error('no navigation above the element');
-    },
-    { fromTestId, route },
-  );
-}
+// "BANK-DETAILS" has no menu entry: it is opened by its route name from the home's navigation.
+const openByRouteName = (page, fromTestId, route) => h.openRoute(page, fromTestId, route);
 
 const OTHER_SCREENS = [
   {

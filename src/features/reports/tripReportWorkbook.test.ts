@@ -61,6 +61,17 @@ async function readBack(base64: string) {
   return { book, cells };
 }
 
+/** The summary rows after the title when neither the filters nor the summary give a value. */
+const EMPTY_SUMMARY = [
+  ['Month', '-'],
+  ['Vendor', '-'],
+  ['Company', '-'],
+  ['Location', '-'],
+  [null, null],
+  ['Total Trips', 0],
+  ['Expected Earnings (₹)', 0],
+];
+
 describe('the trip report workbook', () => {
   it('holds "Summary" then "Trips", every cell in place', async () => {
     const base64 = await buildTripReportWorkbook(
@@ -117,15 +128,7 @@ describe('the trip report workbook', () => {
 
   it('falls back to "-" and 0 without filters or summary', async () => {
     const { cells } = await readBack(await buildTripReportWorkbook(undefined, [bare], undefined));
-    expect(cells('Summary').slice(2)).toEqual([
-      ['Month', '-'],
-      ['Vendor', '-'],
-      ['Company', '-'],
-      ['Location', '-'],
-      [null, null],
-      ['Total Trips', 0],
-      ['Expected Earnings (₹)', 0],
-    ]);
+    expect(cells('Summary').slice(2)).toEqual(EMPTY_SUMMARY);
   });
 });
 
@@ -248,15 +251,7 @@ describe('members shaped like spreadsheet cells', () => {
         expect({ address, type: ['s', 'n'].includes((cell as XLSX.CellObject).t) }).toEqual({ address, type: true });
       }
     }
-    expect(cells('Summary').slice(2)).toEqual([
-      ['Month', '-'],
-      ['Vendor', '-'],
-      ['Company', '-'],
-      ['Location', '-'],
-      [null, null],
-      ['Total Trips', 0],
-      ['Expected Earnings (₹)', 0],
-    ]);
+    expect(cells('Summary').slice(2)).toEqual(EMPTY_SUMMARY);
     const trips = cells('Trips');
     expect(trips[1]).toEqual([1, '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', '-', 'No', '-', '-', '-']);
     // The good trip beside it is written as before.

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { apiClient } from '../../../api/apiClient';
 import { showAlert } from '../../../platform/alert';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
+import { renderAbove } from '../../../test/renderAbove';
 import { renderScreen, renderWithProviders } from '../../../test/renderWithProviders';
 import { withUnreadableMember } from '../../../test/unreadableMember';
 import { rateZones } from '../RateCardComponent';
@@ -246,25 +247,11 @@ describe('RateCardPage with texts that come with the wrong type', () => {
 
   it('a body that still throws becomes the fault text under the header, whose back chevron still works', async () => {
     serve({ locations: { status: 200, data: { response: [unreadable({ _id: 'loc-1' }, 'locationName')] } } });
-    const Stack = createNativeStackNavigator();
-    const ContractList = ({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) => (
-      <Pressable testID="VENDOR-INFO" onPress={() => navigation.navigate('RATECARD', PARAMS)}>
-        <Text>Contract list</Text>
-      </Pressable>
-    );
-    renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="VENDOR-INFO" component={ContractList} />
-          <Stack.Screen name="RATECARD" component={RateCardPage} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    fireEvent.press(screen.getByTestId('VENDOR-INFO'));
+    renderAbove('VENDOR-INFO', 'RATECARD', RateCardPage, { params: PARAMS });
     expect(await screen.findByTestId('body-fault')).toHaveTextContent(ROW_FAULT_TEXT);
     expect(screen.getByText('Rate Card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('RATECARD')).toBeNull());
-    expect(screen.getByText('Contract list')).toBeTruthy();
+    expect(screen.getByTestId('route-VENDOR-INFO')).toBeTruthy();
   });
 });
