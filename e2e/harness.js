@@ -2,6 +2,7 @@
 // Shared set-up of the browser tests: the demo service on the export's port, and Debian's Chromium.
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
+const http = require('node:http');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
@@ -34,6 +35,19 @@ async function startService(options = {}) {
   const { app, ctx } = await createServer({ distDir: distDirFor(PORT), fixedOtp: OTP, today: NOW, log: (l) => lines.push(l), ...options });
   await app.listen({ port: PORT, host: '127.0.0.1' });
   return { app, ctx, lines, close: () => app.close() };
+}
+
+/** Serves a built export, with no service behind it, on a free loopback port; the page for every path that is not a file. */
+function serveStatic(dir) {
+  const server = http.createServer((req, res) => {
+    const url = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = path.join(dir, url);
+    if (!file.startsWith(dir + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    const type = file.endsWith('.js') ? 'application/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+    res.writeHead(200, { 'content-type': type });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 async function launch() {
@@ -194,6 +208,7 @@ module.exports = {
   VENDOR_PHONE,
   DRIVER_PHONE,
   startService,
+  serveStatic,
   launch,
   useServiceAndBrowser,
   tokenFor,

@@ -3,7 +3,7 @@ const os = require('node:os');
 const path = require('node:path');
 const vm = require('node:vm');
 
-const { deferShared, evenParts, splitEntry } = require('./build-web');
+const { deferShared, dropSourceMaps, entryStatements, evenParts, foldStartScripts, splitEntry } = require('./build-web');
 
 const JS = '/_expo/static/js/web/';
 const tag = (name) => `<script src="${JS}${name}" defer></script>`;
@@ -131,6 +131,18 @@ describe('the cut into parts', () => {
     expect(parts[parts.length - 1][parts[parts.length - 1].length - 1]).toBe('__r(0);');
   });
 
+  it('cuts at the given place too, the parts still even', () => {
+    const statements = [...Array.from({ length: 30 }, (_, i) => module(i, 80)), '__r(0);'];
+    for (const cutBefore of [7, 13, 22]) {
+      const parts = evenParts(statements, 1000, cutBefore);
+      expect(parts.flat()).toEqual(statements);
+      const starts = parts.map((part) => statements.indexOf(part[0]));
+      expect(starts).toContain(cutBefore);
+      const mean = sizeOf(statements) / parts.length;
+      expect(parts.every((part) => sizeOf(part) >= mean / 2 && sizeOf(part) <= mean * 1.5)).toBe(true);
+    }
+  });
+
   it('keeps one part when a module holds nearly everything', () => {
     const statements = [module(0, 5000), module(1, 10), '__r(0);'];
     expect(evenParts(statements, 1000)).toEqual([statements]);
@@ -212,5 +224,84 @@ describe('the shared chunk of the lazy screens', () => {
     const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(deferShared(dir)).toBe(false);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
+  });
+});
+
+describe('the modules that run little before the first screen', () => {
+  // One segment per line: column 0 of the next source ('C' is +1 in base64 VLQ); continuation lines map nothing.
+  const MAP = { version: 3, sources: ['/index.ts', '/lib.js', '/screen.js', '/store.js', '/never.js'], mappings: 'AAAA;ACAA;;;;ACAA;ACAA;ACAA;;;' };
+
+  function exportWithMap(map) {
+    const dir = exportWith(ENTRY);
+    fs.writeFileSync(path.join(dir, JS, 'index-abc123.js.map'), JSON.stringify(map));
+    return dir;
+  }
+
+  it('reads the module each statement was built from, a license comment and a long index included', () => {
+    expect(entryStatements(ENTRY, MAP).map((s) => s.source)).toEqual(['/index.ts', '/lib.js', '/screen.js', '/store.js', '/never.js', null]);
+    // A delta of 16 takes two base64 digits.
+    const sources = Array.from({ length: 20 }, (_, i) => `/m${i}.js`);
+    const statements = entryStatements('__d(function(){},0,[]);\n__d(function(){},1,[]);\n__r(0);\n', { version: 3, sources, mappings: 'AgBAA;ADAA;' });
+    expect(statements.map((s) => s.source)).toEqual(['/m16.js', '/m15.js', null]);
+    expect(entryStatements(ENTRY, null).every((s) => s.source === null)).toBe(true);
+  });
+
+  it('go in parts after the others, without the compile hint; the page runs as the whole did', () => {
+    const dir = exportWithMap(MAP);
+    expect(splitEntry(dir, 300, new Set(['/store.js', '/never.js']))).toBeGreaterThan(2);
+    const parts = pageScripts(dir).slice(1).map((src) => fs.readFileSync(path.join(dir, src), 'utf8'));
+    const hinted = parts.filter((part) => part.startsWith('//# allFunctionsCalledOnLoad\n'));
+    const plain = parts.filter((part) => !part.startsWith('//# allFunctionsCalledOnLoad\n'));
+    expect(hinted.join('')).toContain('"app starts"');
+    expect(hinted.join('')).toContain('@license');
+    expect(hinted.join('')).not.toMatch(/"store|"never asked for/);
+    expect(plain.join('')).toMatch(/"store[\s\S]*"never asked for/);
+    // The hinted parts come first; the modules run from the last part, once all are defined.
+    expect(parts.indexOf(plain[0])).toBe(hinted.length);
+    expect(parts[parts.length - 1].trimEnd().endsWith('__r(0);')).toBe(true);
+    expect(runInPage(parts)).toEqual(runInPage([ENTRY]));
+    expect(fs.existsSync(path.join(dir, JS, 'index-abc123.js.map'))).toBe(false);
+  });
+
+  it('are compiled ahead like the rest when the map is missing or the first statement is named', () => {
+    const dir = exportWith(ENTRY);
+    expect(splitEntry(dir, 300, new Set(['/index.ts', '/store.js']))).toBeGreaterThan(1);
+    const parts = pageScripts(dir).slice(1).map((src) => fs.readFileSync(path.join(dir, src), 'utf8'));
+    expect(parts.every((part) => part.startsWith('//# allFunctionsCalledOnLoad\n'))).toBe(true);
+    const named = exportWithMap(MAP);
+    splitEntry(named, 300, new Set(['/index.ts']));
+    const first = fs.readFileSync(path.join(named, pageScripts(named)[1]), 'utf8');
+    expect(first.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+    expect(first).toContain('"app starts"');
+  });
+});
+
+describe('the start-up scripts folded into the first part', () => {
+  it('leaves the page only the entry parts, the small scripts run first in page order', () => {
+    const dir = exportWith(ENTRY);
+    fs.writeFileSync(path.join(dir, JS, '__expo-metro-runtime-1.js'), 'log("runtime");\n//# sourceMappingURL=/_expo/static/js/web/__expo-metro-runtime-1.js.map\n');
+    fs.writeFileSync(path.join(dir, JS, 'load-fonts-2.js'), 'log("fonts");\n');
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    fs.writeFileSync(path.join(dir, 'index.html'), html.replace('<html>', `<html><head><script src="${JS}load-fonts-2.js" async></script></head>`));
+    expect(splitEntry(dir, 400)).toBe(3);
+    expect(foldStartScripts(dir)).toBe(2);
+    dropSourceMaps(dir);
+
+    const scripts = pageScripts(dir);
+    expect(scripts).toHaveLength(3);
+    expect(scripts.every((src) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/.test(src))).toBe(true);
+    const parts = scripts.map((src) => fs.readFileSync(path.join(dir, src), 'utf8'));
+    expect(parts[0].startsWith('//# allFunctionsCalledOnLoad\nlog("fonts");\nlog("runtime");\n__d(')).toBe(true);
+    expect(parts.join('')).not.toContain('sourceMappingURL');
+    expect(runInPage(parts)).toEqual(['fonts', 'runtime', ...runInPage([ENTRY])]);
+    expect(fs.readdirSync(path.join(dir, JS)).sort()).toEqual(scripts.map((src) => path.basename(src)).sort());
+  });
+
+  it('drops the maps and the comments that name them, and nothing else', () => {
+    const dir = exportWith(ENTRY);
+    fs.writeFileSync(path.join(dir, JS, 'index-abc123.js.map'), '{}');
+    dropSourceMaps(dir);
+    expect(fs.readdirSync(path.join(dir, JS))).toEqual(['index-abc123.js']);
+    expect(fs.readFileSync(path.join(dir, JS, 'index-abc123.js'), 'utf8')).toBe(ENTRY.replace(/^\/\/# .*\n/gm, ''));
   });
 });

@@ -5,7 +5,6 @@
 // (raw and gzip) the page had asked for by then.
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
-const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -71,19 +70,6 @@ function buildBlank(tmp) {
   return outDir;
 }
 
-/** Serves a built export on a free loopback port, the page for every path that is not a file. */
-function serveStatic(dir) {
-  const server = http.createServer((req, res) => {
-    const url = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let file = path.join(dir, url);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    const type = file.endsWith('.js') ? 'application/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
-    res.writeHead(200, { 'content-type': type });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 function jsBytes(dir, urls) {
   let raw = 0;
   let gzip = 0;
@@ -131,7 +117,7 @@ async function main() {
   try {
     const appDist = buildWeb(PORT);
     const blankDist = buildBlank(tmp);
-    blankServer = await serveStatic(blankDist);
+    blankServer = await h.serveStatic(blankDist);
     const blankOrigin = `http://127.0.0.1:${blankServer.address().port}`;
     service = await h.startService();
     browser = await h.launch();
@@ -178,7 +164,11 @@ async function main() {
   }
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
+
+module.exports = { buildBlank, loadOnce };

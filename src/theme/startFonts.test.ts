@@ -100,7 +100,8 @@ describe('the exported page', () => {
       fs.writeFileSync(path.join(out, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
       expect(declareFonts(out)).toBe(4);
       const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
-      expect(html.match(/rel="preload"/g)).toHaveLength(4);
+      // No preloads: at a high priority they would hold the entry parts back on the host's six connections.
+      expect(html).not.toContain('rel="preload"');
       expect(html).toContain('<style id="expo-generated-fonts">');
       expect(html).toContain(
         '@font-face{font-family:"Urbanist Bold";src:url("/assets/node_modules/@expo-google-fonts/urbanist/700Bold/Urbanist_700Bold.abc.ttf");font-display:auto}',
