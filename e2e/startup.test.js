@@ -34,7 +34,8 @@ test('"LOGIN" shows under a script-src \'self\' policy with six scripts at most,
   await page.goto(`${h.ORIGIN}/`);
   await h.byTestId(page, 'LOGIN').waitFor();
   const asked = await page.evaluate(() => window.__startScripts);
-  const html = fs.readFileSync(path.join(distDirFor(h.PORT), 'index.html'), 'utf8');
+  const dist = distDirFor(h.PORT);
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const pageScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
   assert.ok(pageScripts.length <= MAX_START_SCRIPTS, `the page loads ${pageScripts.length} scripts`);
   assert.ok(!/<script(?![^>]*\ssrc=)[^>]*>/.test(html), 'the page has an inline script');
@@ -42,7 +43,7 @@ test('"LOGIN" shows under a script-src \'self\' policy with six scripts at most,
   // The chunks the sign-in screen fetches ahead are asked for from its own effects, once it is drawn.
   assert.deepEqual(asked.filter((name) => /\/index-/.test(name)), pageScripts);
 
-  const gzip = pageScripts.reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(distDirFor(h.PORT), name)), { level: 9 }).length, 0);
+  const gzip = pageScripts.reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, name)), { level: 9 }).length, 0);
   assert.ok(gzip <= MAX_START_GZIP, `${(gzip / 1024).toFixed(1)} KB gzip before "LOGIN"`);
 
   const faces = await page.evaluate(() => ['Urbanist Regular', 'Urbanist Medium', 'Urbanist SemiBold', 'Urbanist Bold'].map((f) => document.fonts.check(`16px "${f}"`)));

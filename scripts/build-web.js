@@ -22,6 +22,11 @@ function filesUnder(dir) {
   });
 }
 
+/** Where the export keeps its scripts, and how the page names one. */
+const jsDirOf = (outDir) => path.join(outDir, '_expo', 'static', 'js', 'web');
+const scriptTag = (name, how = 'defer') => `<script src="/_expo/static/js/web/${name}" ${how}></script>`;
+const hashedName = (prefix, body) => `${prefix}-${crypto.createHash('md5').update(body).digest('hex')}.js`;
+
 // The family names the screens use (src/theme/urbanistFaces.ts) and the face folder each is drawn from: one name
 // a file, since two rules for one file fetch it twice when the cache is off.
 const URBANIST_FAMILIES = {
@@ -49,11 +54,11 @@ function declareFonts(outDir) {
   const rules = faces.map(({ family, href }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`);
   // The loads start from a file: a page policy of `script-src 'self'` refuses inline script.
   const script = `document.fonts&&${JSON.stringify(faces.map((face) => face.family))}.forEach(function(f){document.fonts.load('16px "'+f+'"')});\n`;
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  const scriptName = `load-fonts-${crypto.createHash('md5').update(script).digest('hex')}.js`;
+  const jsDir = jsDirOf(outDir);
+  const scriptName = hashedName('load-fonts', script);
   fs.mkdirSync(jsDir, { recursive: true });
   fs.writeFileSync(path.join(jsDir, scriptName), script);
-  const load = `<script src="/_expo/static/js/web/${scriptName}" async></script>`;
+  const load = scriptTag(scriptName, 'async');
   const htmlFile = path.join(outDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
   fs.writeFileSync(htmlFile, html.replace('</head>', `<style id="expo-generated-fonts">${rules.join('')}</style>${load}</head>`));
@@ -151,10 +156,6 @@ function pageEntry(jsDir, html) {
   return fs.readdirSync(jsDir).find((name) => /^index-[0-9a-f]+\.js$/.test(name) && html.includes(scriptTag(name)));
 }
 
-const scriptTag = (name) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
-
-const hashedName = (prefix, body) => `${prefix}-${crypto.createHash('md5').update(body).digest('hex')}.js`;
-
 /**
  * Splits Metro's entry script into deferred scripts run in page order. No module runs before the closing
  * `__r(...)` lines in the last part, so the parts run as the whole did, whatever order the definitions come in.
@@ -163,7 +164,7 @@ const hashedName = (prefix, body) => `${prefix}-${crypto.createHash('md5').updat
  * Returns the number of scripts, or 0 when the page or script is not as expected and is left alone.
  */
 function splitEntry(outDir, partBytes = ENTRY_PART_BYTES, cold = coldAtStart()) {
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const jsDir = jsDirOf(outDir);
   const htmlFile = path.join(outDir, 'index.html');
   if (!fs.existsSync(jsDir) || !fs.existsSync(htmlFile)) return 0;
   const html = fs.readFileSync(htmlFile, 'utf8');
@@ -178,23 +179,24 @@ function splitEntry(outDir, partBytes = ENTRY_PART_BYTES, cold = coldAtStart()) 
   }
   const statements = entryStatements(fs.readFileSync(path.join(jsDir, entry), 'utf8'), map);
   if (!statements) return 0;
+  // Definitions can be reordered only when every one comes before the first `__r(...)`.
   const runs = statements.findIndex(({ text }) => text.startsWith('__r('));
-  const definitionsFirst = runs >= 0 && statements.slice(runs).every(({ text }) => text.startsWith('__r('));
-  const isCold = statements.map(({ text, source }, i) => definitionsFirst && i > 0 && text.startsWith('__d(') && cold.has(source));
-  const hot = statements.filter((_, i) => !isCold[i]);
-  const hotDefinitions = hot.filter(({ text }) => text.startsWith('__d('));
+  const definitionsFirst = runs > 0 && statements.slice(runs).every(({ text }) => text.startsWith('__r('));
+  const definitions = definitionsFirst ? statements.slice(0, runs) : [];
+  const isCold = (statement, i) => i > 0 && cold.has(statement.source);
+  const colds = definitions.filter(isCold);
+  const hotDefinitions = definitions.filter((statement, i) => !isCold(statement, i));
   // The parts run in page order, so the first should be in early: the largest module (compiled longest) comes
   // after a first part's worth of small ones, whose request leaves just before its own. 0.6 of a part keeps that
   // first part above half the mean of the counts the cut tries.
-  if (definitionsFirst && hotDefinitions.length > 2) {
+  if (hotDefinitions.length > 2) {
     const largest = hotDefinitions.slice(1).reduce((a, b) => (b.text.length > a.text.length ? b : a));
     const others = hotDefinitions.filter((statement) => statement !== largest);
     let at = 0;
     for (let bytes = 0; at < others.length && bytes < partBytes * 0.6; at += 1) bytes += others[at].text.length + 1;
     hotDefinitions.splice(0, hotDefinitions.length, ...others.slice(0, at), largest, ...others.slice(at));
   }
-  const colds = statements.filter((_, i) => isCold[i]);
-  const ordered = definitionsFirst ? [...hotDefinitions, ...colds, ...hot.filter(({ text }) => text.startsWith('__r('))] : statements;
+  const ordered = definitionsFirst ? [...hotDefinitions, ...colds, ...statements.slice(runs)] : statements;
   const cutBefore = colds.length ? hotDefinitions.length : undefined;
   const parts = evenParts(ordered.map(({ text }) => text), partBytes, cutBefore);
   if (parts.length < 2) return 1;
@@ -207,7 +209,7 @@ function splitEntry(outDir, partBytes = ENTRY_PART_BYTES, cold = coldAtStart()) 
     fs.writeFileSync(path.join(jsDir, name), body);
     return name;
   });
-  fs.writeFileSync(htmlFile, html.replace(scriptTag(entry), names.map(scriptTag).join('')));
+  fs.writeFileSync(htmlFile, html.replace(scriptTag(entry), names.map((name) => scriptTag(name)).join('')));
   fs.rmSync(path.join(jsDir, entry));
   fs.rmSync(mapFile, { force: true });
   return names.length;
@@ -276,7 +278,7 @@ function bestCuts(before, cutAt, count, mean, cutBefore) {
  * connections to a host, so no part waits for another to finish. Returns the number of scripts folded.
  */
 function foldStartScripts(outDir) {
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const jsDir = jsDirOf(outDir);
   const htmlFile = path.join(outDir, 'index.html');
   if (!fs.existsSync(jsDir) || !fs.existsSync(htmlFile)) return 0;
   let html = fs.readFileSync(htmlFile, 'utf8');
@@ -319,12 +321,12 @@ function dropSourceMaps(outDir) {
  * not matter: the lazy import runs once both are in. Returns true when the page was changed.
  */
 function deferShared(outDir) {
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const jsDir = jsDirOf(outDir);
   const htmlFile = path.join(outDir, 'index.html');
   const shared = fs.existsSync(jsDir) && fs.readdirSync(jsDir).find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
   if (!shared || !fs.existsSync(htmlFile)) return false;
   const href = `/_expo/static/js/web/${shared}`;
-  const tag = `<script src="${href}" defer></script>`;
+  const tag = scriptTag(shared);
   const html = fs.readFileSync(htmlFile, 'utf8');
   if (!html.includes(tag)) return false;
   const lines = fs.readFileSync(path.join(jsDir, shared), 'utf8').split('\n');
@@ -339,9 +341,9 @@ function deferShared(outDir) {
     '})(globalThis);',
     '',
   ].join('');
-  const name = `load-shared-${crypto.createHash('md5').update(script).digest('hex')}.js`;
+  const name = hashedName('load-shared', script);
   fs.writeFileSync(path.join(jsDir, name), script);
-  fs.writeFileSync(htmlFile, html.replace(tag, `<script src="/_expo/static/js/web/${name}" defer></script>`));
+  fs.writeFileSync(htmlFile, html.replace(tag, scriptTag(name)));
   return true;
 }
 
@@ -383,6 +385,7 @@ module.exports = {
   evenParts,
   filesUnder,
   foldStartScripts,
+  jsDirOf,
   pageEntry,
   splitEntry,
   START_PROFILE,

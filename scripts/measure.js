@@ -164,11 +164,7 @@ async function main() {
   }
 }
 
-if (require.main === module) {
-  main().catch((err) => {
-    console.error(err);
-    process.exit(1);
-  });
-}
-
-module.exports = { buildBlank, loadOnce };
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -9,7 +9,7 @@ const path = require('node:path');
 const { ensureDeps } = require('./ensure-deps');
 
 ensureDeps();
-const { COMPILE_HINT, declareFonts, deferShared, entryStatements, exportWeb, pageEntry, START_PROFILE } = require('./build-web');
+const { COMPILE_HINT, declareFonts, deferShared, entryStatements, exportWeb, jsDirOf, pageEntry, START_PROFILE } = require('./build-web');
 const h = require('../e2e/harness');
 
 const SCREEN = 'LOGIN';
@@ -40,7 +40,7 @@ async function main() {
     exportWeb(out, 'http://127.0.0.1:9/api/v2'); // the sign-in screen asks the service nothing
     declareFonts(out);
     deferShared(out);
-    const jsDir = path.join(out, '_expo', 'static', 'js', 'web');
+    const jsDir = jsDirOf(out);
     const entry = pageEntry(jsDir, fs.readFileSync(path.join(out, 'index.html'), 'utf8'));
     if (!entry) throw new Error('The page loads no entry script.');
     const source = fs.readFileSync(path.join(jsDir, entry), 'utf8');
