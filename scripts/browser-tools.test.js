@@ -32,6 +32,27 @@ describe('the tools the browser tests need', () => {
     expect(missingBrowserTools({ PATH: dir })).toEqual(['chromium']);
   });
 
+  it('npm test names what to install before it installs anything', () => {
+    // A fresh clone: the scripts and a lock file, no node_modules; an npm that leaves a mark when run.
+    const clone = fs.mkdtempSync(path.join(os.tmpdir(), 'clone-'));
+    fs.mkdirSync(path.join(clone, 'scripts'));
+    for (const name of ['run-checks.js', 'browser-tools.js', 'ensure-deps.js']) {
+      fs.copyFileSync(path.join(__dirname, name), path.join(clone, 'scripts', name));
+    }
+    fs.writeFileSync(path.join(clone, 'package-lock.json'), '{}');
+    const bin = binWith([]);
+    const mark = path.join(clone, 'npm-ran');
+    fs.writeFileSync(path.join(bin, 'npm'), `#!/bin/sh\necho ran > ${mark}\n`, { mode: 0o755 });
+    const run = spawnSync(process.execPath, [path.join(clone, 'scripts', 'run-checks.js')], {
+      env: { PATH: bin },
+      encoding: 'utf8',
+      timeout: 5000,
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('apt-get install chromium poppler-utils');
+    expect(fs.existsSync(mark)).toBe(false);
+  });
+
   it('the browser test runner stops with one line naming what to install', () => {
     const run = spawnSync(process.execPath, [path.join(__dirname, 'e2e.js')], {
       env: { PATH: binWith([]), E2E_SKIP_BUILD: '1' },

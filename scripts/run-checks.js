@@ -4,9 +4,9 @@ const { spawnSync } = require('node:child_process');
 const { requireBrowserTools } = require('./browser-tools');
 const { ensureDeps, root } = require('./ensure-deps');
 
-ensureDeps();
-// Say at once what the browser tests lack, not after the other steps have run.
+// Say at once what the browser tests lack, before the install and the other steps.
 requireBrowserTools();
+ensureDeps();
 
 const env = { ...process.env, TZ: 'Asia/Kolkata', LANG: 'en_IN.UTF-8' };
 
