@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { distDirFor } = require('../scripts/build-web');
+const { distDirFor, pageProblems } = require('../scripts/build-web');
 const h = require('./harness');
 
 const env = h.useServiceAndBrowser();
@@ -15,7 +15,7 @@ const env = h.useServiceAndBrowser();
 const MAX_START_SCRIPTS = 6;
 const MAX_START_GZIP = 250 * 1024;
 
-test('"LOGIN" shows under a script-src \'self\' policy with six scripts at most, in budget, and the faces loaded', async () => {
+test('"LOGIN" shows under a script-src \'self\' policy with six scripts at most, in budget, the faces loaded and each build step done', async () => {
   const { page, context, consoleLines } = await h.openApp(env.browser, { path: '/blank-before-startup' });
   const errors = [];
   page.on('pageerror', (err) => errors.push(err.message));
@@ -42,6 +42,9 @@ test('"LOGIN" shows under a script-src \'self\' policy with six scripts at most,
   assert.ok(!html.includes('rel="preload"'), 'a preload holds a connection');
   // The chunks the sign-in screen fetches ahead are asked for from its own effects, once it is drawn.
   assert.deepEqual(asked.filter((name) => /\/index-/.test(name)), pageScripts);
+  // Each step of the build falls back, with a warning only, when Metro's output changes shape: the entry in
+  // parts, the faces declared, the shared chunk off the page.
+  assert.deepEqual(pageProblems(dist), []);
 
   const gzip = pageScripts.reduce((sum, name) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, name)), { level: 9 }).length, 0);
   assert.ok(gzip <= MAX_START_GZIP, `${(gzip / 1024).toFixed(1)} KB gzip before "LOGIN"`);

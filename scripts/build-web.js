@@ -5,6 +5,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const vm = require('node:vm');
+const { decode } = require('@jridgewell/sourcemap-codec');
 const { root } = require('./ensure-deps');
 
 function distDirFor(port) {
@@ -26,6 +27,10 @@ function filesUnder(dir) {
 const jsDirOf = (outDir) => path.join(outDir, '_expo', 'static', 'js', 'web');
 const scriptTag = (name, how = 'defer') => `<script src="/_expo/static/js/web/${name}" ${how}></script>`;
 const hashedName = (prefix, body) => `${prefix}-${crypto.createHash('md5').update(body).digest('hex')}.js`;
+
+// The steps below read Metro's output, whose shape no release promises: a step that does not apply says so in one
+// line, and the export stays as that step found it.
+const warnStep = (step, why) => console.warn(`Web build, ${step}: ${why}`);
 
 // The family names the screens use (src/theme/urbanistFaces.ts) and the face folder each is drawn from: one name
 // a file, since two rules for one file fetch it twice when the cache is off.
@@ -50,7 +55,14 @@ function declareFonts(outDir) {
     return file && `/${path.relative(outDir, file).split(path.sep).join('/')}`;
   };
   const faces = Object.entries(URBANIST_FAMILIES).map(([family, folder]) => ({ family, href: hrefOf(folder) }));
-  if (faces.some((face) => !face.href)) return 0; // the bundle loads them itself
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = fs.existsSync(htmlFile) ? fs.readFileSync(htmlFile, 'utf8') : '';
+  const missing = faces.filter((face) => !face.href).map((face) => URBANIST_FAMILIES[face.family]);
+  if (missing.length || !html.includes('</head>')) {
+    const why = missing.length ? `no .ttf for ${missing.join(', ')} under ${path.relative(outDir, faceDir)}` : 'no index.html with a </head>';
+    warnStep('declaring the faces', `${why}; the bundle loads them itself`);
+    return 0;
+  }
   const rules = faces.map(({ family, href }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`);
   // The loads start from a file: a page policy of `script-src 'self'` refuses inline script.
   const script = `document.fonts&&${JSON.stringify(faces.map((face) => face.family))}.forEach(function(f){document.fonts.load('16px "'+f+'"')});\n`;
@@ -59,8 +71,6 @@ function declareFonts(outDir) {
   fs.mkdirSync(jsDir, { recursive: true });
   fs.writeFileSync(path.join(jsDir, scriptName), script);
   const load = scriptTag(scriptName, 'async');
-  const htmlFile = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(htmlFile, 'utf8');
   fs.writeFileSync(htmlFile, html.replace('</head>', `<style id="expo-generated-fonts">${rules.join('')}</style>${load}</head>`));
   return new Set(faces.map((face) => face.href)).size;
 }
@@ -80,73 +90,70 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const START_PROFILE = path.join(__dirname, 'start-profile.json');
 
 function coldAtStart(file = START_PROFILE) {
+  const stale = `every module is compiled ahead; run \`npm run profile-start\``;
+  let cold;
   try {
-    return new Set(JSON.parse(fs.readFileSync(file, 'utf8')).cold);
-  } catch {
+    ({ cold } = JSON.parse(fs.readFileSync(file, 'utf8')));
+  } catch (err) {
+    warnStep('the start profile', `${path.basename(file)} cannot be read (${err.message}): ${stale}`);
     return new Set();
   }
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The fields of one source-map segment (base64 VLQ). */
-function segmentFields(segment) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
+  if (!Array.isArray(cold) || !cold.length) {
+    warnStep('the start profile', `${path.basename(file)} names no module: ${stale}`);
+    return new Set();
   }
-  return fields;
+  return new Set(cold);
 }
 
 /** For each line of the generated script, the source its first mapped segment comes from, or null. */
 function lineSources(map) {
   if (!map || typeof map.mappings !== 'string' || !Array.isArray(map.sources)) return [];
-  let source = 0;
-  return map.mappings.split(';').map((line) => {
-    let first = null;
-    for (const segment of line.split(',')) {
-      const fields = segment ? segmentFields(segment) : [];
-      if (fields.length < 4) continue;
-      source += fields[1];
-      first ??= map.sources[source] ?? null;
-    }
-    return first;
+  return decode(map.mappings).map((segments) => {
+    const first = segments.find((segment) => segment.length >= 4);
+    return first ? (map.sources[first[1]] ?? null) : null;
   });
+}
+
+/** Metro's entry is not of the shape the split reads. */
+class UnexpectedShape extends Error {}
+
+// Metro ends each script with these comments; a module's own text can hold the same line, and keeps it.
+const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+
+/** The script without the map comments on its last lines. */
+function withoutTrailingMapComments(text) {
+  const lines = text.split('\n');
+  let end = lines.length;
+  while (end > 0 && (lines[end - 1] === '' || MAP_COMMENT.test(lines[end - 1]))) end -= 1;
+  if (!lines.slice(end).some((line) => MAP_COMMENT.test(line))) return text;
+  return end ? `${lines.slice(0, end).join('\n')}\n` : '';
 }
 
 /**
  * The entry's statements: each module definition starts a line (`__d(...)`; a license comment inside one can add
  * lines), then the closing `__r(...)` lines. Each comes with the source it was built from, when the map says.
- * Null when the script is not of that shape.
+ * Throws UnexpectedShape, saying why, when the script is not of that shape.
  */
 function entryStatements(source, map) {
   const sources = lineSources(map);
   const statements = [];
-  const lines = source.split('\n');
+  const lines = withoutTrailingMapComments(source).split('\n');
   for (let i = 0; i < lines.length; i += 1) {
     const line = lines[i];
-    if (/^\/\/# (sourceMappingURL|debugId)=/.test(line)) continue;
-    if (/^__[dr]\(/.test(line)) statements.push({ text: line, source: sources[i] ?? null });
+    if (/^__[dr]\(/.test(line)) statements.push({ text: line, source: sources[i] ?? null, line: i + 1 });
     else if (statements.length) {
       const last = statements[statements.length - 1];
       last.text += `\n${line}`;
       last.source ??= sources[i] ?? null;
-    } else if (line.trim() !== '') return null;
+    } else if (line.trim() !== '') throw new UnexpectedShape(`line ${i + 1} comes before the first module definition (__d)`);
   }
-  try {
-    for (const { text } of statements) new vm.Script(text); // a line break inside a string would cut a module
-  } catch {
-    return null;
+  if (!statements.length) throw new UnexpectedShape('it defines no module (__d)');
+  for (const { text, line } of statements) {
+    try {
+      new vm.Script(text);
+    } catch {
+      throw new UnexpectedShape(`the statement at line ${line} does not parse alone (a line of a string starts with __d( or __r(?)`);
+    }
   }
   return statements;
 }
@@ -156,32 +163,63 @@ function pageEntry(jsDir, html) {
   return fs.readdirSync(jsDir).find((name) => /^index-[0-9a-f]+\.js$/.test(name) && html.includes(scriptTag(name)));
 }
 
+// Below this share of the profile's names found in the entry, the profile is stale.
+const PROFILE_MATCH = 0.9;
+
+/** Says how many of the profile's names are modules of the entry, and warns when some or many are not. */
+function reportProfile(statements, cold) {
+  const modules = new Set(statements.map((statement) => statement.source));
+  const unmatched = [...cold].filter((name) => !modules.has(name));
+  const matched = cold.size - unmatched.length;
+  console.log(`Start profile: ${matched} of ${cold.size} names match a module of the entry`);
+  if (matched < cold.size * PROFILE_MATCH) {
+    warnStep('the start profile', `only ${matched} of ${cold.size} names match a module of the entry: it is stale; run \`npm run profile-start\``);
+  } else if (unmatched.length) {
+    warnStep('the start profile', `${unmatched.length} of ${cold.size} names match no module of the entry (${unmatched.slice(0, 3).join(', ')}${unmatched.length > 3 ? ', ...' : ''})`);
+  }
+}
+
 /**
  * Splits Metro's entry script into deferred scripts run in page order. No module runs before the closing
  * `__r(...)` lines in the last part, so the parts run as the whole did, whatever order the definitions come in.
  * The modules named in `cold` come after the others, in parts of their own without the compile hint. The
  * source-map comments are dropped: a part has no map.
- * Returns the number of scripts, or 0 when the page or script is not as expected and is left alone.
+ * Returns the number of scripts, or 0 when the page or script is not as expected and is left alone (it says why).
  */
-function splitEntry(outDir, partBytes = ENTRY_PART_BYTES, cold = coldAtStart()) {
+function splitEntry(outDir, partBytes = ENTRY_PART_BYTES, cold = new Set()) {
+  const step = 'splitting the entry';
   const jsDir = jsDirOf(outDir);
   const htmlFile = path.join(outDir, 'index.html');
-  if (!fs.existsSync(jsDir) || !fs.existsSync(htmlFile)) return 0;
+  if (!fs.existsSync(jsDir) || !fs.existsSync(htmlFile)) {
+    warnStep(step, 'the export has no index.html or no script folder');
+    return 0;
+  }
   const html = fs.readFileSync(htmlFile, 'utf8');
   const entry = pageEntry(jsDir, html);
-  if (!entry) return 0;
+  if (!entry) {
+    warnStep(step, 'index.html loads no index-….js script');
+    return 0;
+  }
   const mapFile = path.join(jsDir, `${entry}.map`);
   let map = null;
   try {
     map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-  } catch {
-    // no map: every module is compiled ahead
+  } catch (err) {
+    if (cold.size) warnStep('the start profile', `no source map of ${entry} (${err.message}): every module is compiled ahead`);
   }
-  const statements = entryStatements(fs.readFileSync(path.join(jsDir, entry), 'utf8'), map);
-  if (!statements) return 0;
+  let statements;
+  try {
+    statements = entryStatements(fs.readFileSync(path.join(jsDir, entry), 'utf8'), map);
+  } catch (err) {
+    if (!(err instanceof UnexpectedShape)) throw err;
+    warnStep(step, `${entry}: ${err.message}; the page keeps one entry script`);
+    return 0;
+  }
   // Definitions can be reordered only when every one comes before the first `__r(...)`.
   const runs = statements.findIndex(({ text }) => text.startsWith('__r('));
   const definitionsFirst = runs > 0 && statements.slice(runs).every(({ text }) => text.startsWith('__r('));
+  if (!definitionsFirst) warnStep('ordering the entry', `${entry} does not end with all its __r( lines after every __d(: the parts keep Metro's order and every module is compiled ahead`);
+  else if (map && cold.size) reportProfile(statements, cold);
   const definitions = definitionsFirst ? statements.slice(0, runs) : [];
   const isCold = (statement, i) => i > 0 && cold.has(statement.source);
   const colds = definitions.filter(isCold);
@@ -199,7 +237,10 @@ function splitEntry(outDir, partBytes = ENTRY_PART_BYTES, cold = coldAtStart()) 
   const ordered = definitionsFirst ? [...hotDefinitions, ...colds, ...statements.slice(runs)] : statements;
   const cutBefore = colds.length ? hotDefinitions.length : undefined;
   const parts = evenParts(ordered.map(({ text }) => text), partBytes, cutBefore);
-  if (parts.length < 2) return 1;
+  if (parts.length < 2) {
+    warnStep(step, `${entry} (${(statements.reduce((sum, { text }) => sum + text.length, 0) / 1024).toFixed(0)} KB) does not cut into parts of near-equal size; the page keeps one entry script`);
+    return 1;
+  }
   let offset = 0;
   const names = parts.map((part) => {
     const compileAhead = cutBefore === undefined || offset < cutBefore;
@@ -278,18 +319,26 @@ function bestCuts(before, cutAt, count, mean, cutBefore) {
  * connections to a host, so no part waits for another to finish. Returns the number of scripts folded.
  */
 function foldStartScripts(outDir) {
+  const step = 'folding the start-up scripts';
   const jsDir = jsDirOf(outDir);
   const htmlFile = path.join(outDir, 'index.html');
-  if (!fs.existsSync(jsDir) || !fs.existsSync(htmlFile)) return 0;
+  if (!fs.existsSync(jsDir) || !fs.existsSync(htmlFile)) {
+    warnStep(step, 'the export has no index.html or no script folder');
+    return 0;
+  }
   let html = fs.readFileSync(htmlFile, 'utf8');
   const tags = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([\w.-]+\.js)"( defer| async)?><\/script>/g)];
   const first = tags.findIndex(([, name]) => /^index-[0-9a-f]+\.js$/.test(name));
   const ahead = tags.slice(0, Math.max(first, 0)).filter(([, name]) => fs.existsSync(path.join(jsDir, name)));
-  if (first < 0 || !ahead.length) return 0;
+  if (first < 0 || !ahead.length) {
+    warnStep(step, first < 0 ? 'index.html loads no index-….js script' : 'no script of the export comes before the entry on the page');
+    return 0;
+  }
   const firstName = tags[first][1];
   const lines = fs.readFileSync(path.join(jsDir, firstName), 'utf8').split('\n');
   const hint = lines[0] === COMPILE_HINT ? [lines.shift()] : [];
-  const start = ahead.map(([, name]) => fs.readFileSync(path.join(jsDir, name), 'utf8').trimEnd());
+  // Their map comments go: in the middle of a part they would name no map.
+  const start = ahead.map(([, name]) => withoutTrailingMapComments(fs.readFileSync(path.join(jsDir, name), 'utf8')).trimEnd());
   const body = [...hint, ...start, ...lines].join('\n');
   const name = hashedName('index', body);
   fs.writeFileSync(path.join(jsDir, name), body);
@@ -308,7 +357,7 @@ function dropSourceMaps(outDir) {
     if (file.endsWith('.js.map')) fs.rmSync(file);
     else if (file.endsWith('.js')) {
       const text = fs.readFileSync(file, 'utf8');
-      const kept = text.replace(/^\/\/# (sourceMappingURL|debugId)=.*\n?/gm, '');
+      const kept = withoutTrailingMapComments(text);
       if (kept !== text) fs.writeFileSync(file, kept);
     }
   }
@@ -321,16 +370,26 @@ function dropSourceMaps(outDir) {
  * not matter: the lazy import runs once both are in. Returns true when the page was changed.
  */
 function deferShared(outDir) {
+  const step = 'deferring the shared chunk';
   const jsDir = jsDirOf(outDir);
   const htmlFile = path.join(outDir, 'index.html');
   const shared = fs.existsSync(jsDir) && fs.readdirSync(jsDir).find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
-  if (!shared || !fs.existsSync(htmlFile)) return false;
+  if (!shared || !fs.existsSync(htmlFile)) {
+    warnStep(step, shared ? 'the export has no index.html' : 'the export has no __common-….js script');
+    return false;
+  }
   const href = `/_expo/static/js/web/${shared}`;
   const tag = scriptTag(shared);
   const html = fs.readFileSync(htmlFile, 'utf8');
-  if (!html.includes(tag)) return false;
+  if (!html.includes(tag)) {
+    warnStep(step, `index.html does not load ${shared} as a deferred script`);
+    return false;
+  }
   const lines = fs.readFileSync(path.join(jsDir, shared), 'utf8').split('\n');
-  if (lines.some((line) => /^__r\(/.test(line))) return false; // it runs something: keep it where it was
+  if (lines.some((line) => /^__r\(/.test(line))) {
+    warnStep(step, `${shared} runs a module itself (an __r( line): it stays on the page`);
+    return false;
+  }
   const script = [
     '(function(g){',
     `var shared=${JSON.stringify(href)},name=(g.__METRO_GLOBAL_PREFIX__||'')+'__loadBundleAsync',load,first;`,
@@ -358,18 +417,48 @@ function exportWeb(outDir, apiBase, cwd = root) {
   });
 }
 
-function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1:${port}/api/v2`, cwd = root } = {}) {
-  console.log(`Building the web export for ${apiBase} ...`);
-  exportWeb(outDir, apiBase, cwd);
+/** The page's changes, made on an export with source maps. */
+function postProcess(outDir, { profile = START_PROFILE } = {}) {
   const fonts = declareFonts(outDir);
   if (fonts) console.log(`Declaring the faces in index.html (${fonts} font files)`);
   if (deferShared(outDir)) console.log('The shared chunk of the lazy screens loads with the first of them');
-  const cold = coldAtStart();
+  const cold = coldAtStart(profile);
   const parts = splitEntry(outDir, ENTRY_PART_BYTES, cold);
-  if (parts > 1) console.log(`Entry script split into ${parts} parts (${cold.size} modules that run little at start compiled on use)`);
+  if (parts > 1) console.log(`Entry script split into ${parts} parts`);
   const folded = foldStartScripts(outDir);
   if (folded) console.log(`${folded} start-up scripts folded into the first part`);
   dropSourceMaps(outDir);
+}
+
+/**
+ * What the steps above should have left on the page and did not: every one of them can fall back, and a change
+ * in Metro's output would then ship a slower page with the app still working.
+ */
+function pageProblems(outDir) {
+  const jsDir = jsDirOf(outDir);
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([\w.-]+\.js)"/g)].map((m) => m[1]);
+  const bodies = scripts.map((name) => fs.readFileSync(path.join(jsDir, name), 'utf8'));
+  const problems = [];
+  const parts = scripts.filter((name) => /^index-[0-9a-f]+\.js$/.test(name)).length;
+  if (parts < 2) problems.push(`the page loads ${parts} entry script${parts === 1 ? '' : 's'}, not parts`);
+  const style = html.match(/<style id="expo-generated-fonts">([^<]*)<\/style>/)?.[1] ?? '';
+  const undeclared = Object.keys(URBANIST_FAMILIES).filter((family) => {
+    const href = style.match(new RegExp(`font-family:${JSON.stringify(family)};src:url\\("([^"]+)"\\)`))?.[1];
+    return !href || !fs.existsSync(path.join(outDir, href));
+  });
+  if (undeclared.length) problems.push(`the page does not declare ${undeclared.join(', ')}`);
+  const shared = fs.readdirSync(jsDir).find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  if (!shared) problems.push('the export has no shared chunk');
+  else if (scripts.includes(shared)) problems.push(`the page loads the shared chunk ${shared}`);
+  else if (!bodies.some((body) => body.includes(JSON.stringify(`/_expo/static/js/web/${shared}`)))) problems.push(`no page script loads ${shared} later`);
+  return problems;
+}
+
+function buildWeb(port, { outDir = distDirFor(port), apiBase = `http://127.0.0.1:${port}/api/v2`, cwd = root } = {}) {
+  console.log(`Building the web export for ${apiBase} ...`);
+  exportWeb(outDir, apiBase, cwd);
+  postProcess(outDir);
   return outDir;
 }
 
@@ -387,6 +476,8 @@ module.exports = {
   foldStartScripts,
   jsDirOf,
   pageEntry,
+  pageProblems,
+  postProcess,
   splitEntry,
   START_PROFILE,
   TREE_SHAKING,

@@ -3,10 +3,28 @@ const os = require('node:os');
 const path = require('node:path');
 const vm = require('node:vm');
 
-const { deferShared, dropSourceMaps, entryStatements, evenParts, foldStartScripts, splitEntry } = require('./build-web');
+const { deferShared, dropSourceMaps, entryStatements, evenParts, foldStartScripts, pageProblems, postProcess, splitEntry, URBANIST_FAMILIES } = require('./build-web');
 
 const JS = '/_expo/static/js/web/';
 const tag = (name) => `<script src="${JS}${name}" defer></script>`;
+
+// The build's own lines are kept out of the output; every warning a test provokes it asserts.
+let warn;
+let log;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+/** The warning lines printed since the last call. */
+function warnings() {
+  const lines = warn.mock.calls.map((args) => args.join(' '));
+  warn.mockClear();
+  return lines;
+}
+afterEach(() => {
+  expect(warnings()).toEqual([]);
+  jest.restoreAllMocks();
+});
 
 /** An export folder with one entry script and the page that loads it after the runtime. */
 function exportWith(entry) {
@@ -23,6 +41,7 @@ function runInPage(bodies) {
   const done = {};
   const log = [];
   const context = {
+    document: {},
     log: (entry) => log.push(entry),
     __d: (factory, id) => {
       factories[id] = factory;
@@ -94,17 +113,35 @@ describe('the entry script split into parts the page parses side by side', () =>
     const dir = exportWith(ENTRY);
     expect(splitEntry(dir, 1024 * 1024)).toBe(1);
     expect(pageScripts(dir)).toEqual([`${JS}__expo-metro-runtime-1.js`, `${JS}index-abc123.js`]);
+    expect(warnings()).toEqual(['Web build, splitting the entry: index-abc123.js (1 KB) does not cut into parts of near-equal size; the page keeps one entry script']);
   });
 
   it.each([
-    ['a line break in a string would cut a module', ENTRY.replace('"library")', '`\n__d(`+"library")')],
-    ['the script does not start with a module', `var early=1;\n${ENTRY}`],
-  ])('leaves the export alone when %s', (_case, entry) => {
+    [
+      'a line of a template in a module starts with __d(',
+      ENTRY.replace('"library")', '`\n__d(`+"library")'),
+      'index-abc123.js: the statement at line 2 does not parse alone (a line of a string starts with __d( or __r(?)',
+    ],
+    ['the script does not start with a module', `var early=1;\n${ENTRY}`, 'index-abc123.js: line 1 comes before the first module definition (__d)'],
+  ])('leaves the export alone, and says so, when %s', (_case, entry, why) => {
     const dir = exportWith(entry);
     const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(splitEntry(dir, 300)).toBe(0);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
     expect(fs.readdirSync(path.join(dir, JS))).toEqual(['index-abc123.js']);
+    expect(warnings()).toEqual([`Web build, splitting the entry: ${why}; the page keeps one entry script`]);
+  });
+
+  it('keeps a line of a module\'s text that reads like the map comments; only the script\'s own go', () => {
+    const text = 'map:\n//# sourceMappingURL=inside.js.map\n//# debugId=5678\n';
+    const entry = ENTRY.replace('g.log("store ', 'g.log(`map:\n//# sourceMappingURL=inside.js.map\n//# debugId=5678\n`);g.log("store ');
+    const dir = exportWith(entry);
+    expect(splitEntry(dir, 400)).toBeGreaterThan(1);
+    dropSourceMaps(dir);
+    const parts = pageScripts(dir).slice(1).map((src) => fs.readFileSync(path.join(dir, src), 'utf8'));
+    expect(runInPage(parts)).toContain(text);
+    expect(runInPage(parts)).toEqual(runInPage([entry]));
+    expect(parts.join('')).not.toContain('index-abc123.js.map');
   });
 });
 
@@ -224,6 +261,7 @@ describe('the shared chunk of the lazy screens', () => {
     const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
     expect(deferShared(dir)).toBe(false);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
+    expect(warnings()).toEqual([`Web build, deferring the shared chunk: ${SHARED} runs a module itself (an __r( line): it stays on the page`]);
   });
 });
 
@@ -249,6 +287,7 @@ describe('the modules that run little before the first screen', () => {
   it('go in parts after the others, without the compile hint; the page runs as the whole did', () => {
     const dir = exportWithMap(MAP);
     expect(splitEntry(dir, 300, new Set(['/store.js', '/never.js']))).toBeGreaterThan(2);
+    expect(log).toHaveBeenCalledWith('Start profile: 2 of 2 names match a module of the entry');
     const parts = pageScripts(dir).slice(1).map((src) => fs.readFileSync(path.join(dir, src), 'utf8'));
     const hinted = parts.filter((part) => part.startsWith('//# allFunctionsCalledOnLoad\n'));
     const plain = parts.filter((part) => !part.startsWith('//# allFunctionsCalledOnLoad\n'));
@@ -266,6 +305,7 @@ describe('the modules that run little before the first screen', () => {
   it('are compiled ahead like the rest when the map is missing or the first statement is named', () => {
     const dir = exportWith(ENTRY);
     expect(splitEntry(dir, 300, new Set(['/index.ts', '/store.js']))).toBeGreaterThan(1);
+    expect(warnings()).toEqual([expect.stringMatching(/^Web build, the start profile: no source map of index-abc123\.js \(ENOENT.*\): every module is compiled ahead$/)]);
     const parts = pageScripts(dir).slice(1).map((src) => fs.readFileSync(path.join(dir, src), 'utf8'));
     expect(parts.every((part) => part.startsWith('//# allFunctionsCalledOnLoad\n'))).toBe(true);
     const named = exportWithMap(MAP);
@@ -303,5 +343,114 @@ describe('the start-up scripts folded into the first part', () => {
     dropSourceMaps(dir);
     expect(fs.readdirSync(path.join(dir, JS))).toEqual(['index-abc123.js']);
     expect(fs.readFileSync(path.join(dir, JS, 'index-abc123.js'), 'utf8')).toBe(ENTRY.replace(/^\/\/# .*\n/gm, ''));
+  });
+
+  it('keeps a line of a lazy chunk\'s text that reads like a map comment', () => {
+    const dir = exportWith(ENTRY);
+    const chunk = '__d(function(g){g.log(`\n//# sourceMappingURL=inside.js.map\n`)},9,[]);\n';
+    fs.writeFileSync(path.join(dir, JS, 'Screen-1.js'), `${chunk}//# sourceMappingURL=/_expo/static/js/web/Screen-1.js.map\n//# debugId=9\n`);
+    dropSourceMaps(dir);
+    expect(fs.readFileSync(path.join(dir, JS, 'Screen-1.js'), 'utf8')).toBe(chunk);
+  });
+});
+
+describe('a build whose steps do not apply', () => {
+  // Modules of 4 KB: the entry splits into parts of the build's own size. Module i comes from /m<i>.js.
+  const MODULES = 80;
+  const BIG_ENTRY = [
+    `__d(function(g,r,i,a,m,e,d){g.log("app starts");for(var n=1;n<${MODULES};n++)r(n)},0,[]);`,
+    ...Array.from({ length: MODULES - 1 }, (_, i) => `__d(function(g,r,i,a,m,e,d){g.log("m${i + 1}");"${'z'.repeat(4096)}"},${i + 1},[]);`),
+    '__r(0);',
+    '//# sourceMappingURL=/_expo/static/js/web/index-abc123.js.map',
+    '',
+  ].join('\n');
+  const BIG_MAP = {
+    version: 3,
+    sources: Array.from({ length: MODULES }, (_, i) => `/m${i}.js`),
+    mappings: `AAAA${';ACAA'.repeat(MODULES - 1)};;`,
+  };
+  const SHARED = '__common-5a5a.js';
+
+  /** An export as Metro writes it: the runtime, the shared chunk and the entry on the page, the faces, the maps. */
+  function metroExport({ entry = BIG_ENTRY, map = BIG_MAP, shared = true, faces = Object.values(URBANIST_FAMILIES) } = {}) {
+    const dir = exportWith(entry);
+    fs.writeFileSync(path.join(dir, JS, '__expo-metro-runtime-1.js'), 'log("runtime");\n');
+    if (map) fs.writeFileSync(path.join(dir, JS, 'index-abc123.js.map'), JSON.stringify(map));
+    if (shared) fs.writeFileSync(path.join(dir, JS, SHARED), '__d(function(g){},900,[]);\n');
+    for (const folder of faces) {
+      const faceDir = path.join(dir, 'assets', 'node_modules', '@expo-google-fonts', 'urbanist', folder);
+      fs.mkdirSync(faceDir, { recursive: true });
+      fs.writeFileSync(path.join(faceDir, `Urbanist_${folder}.1.ttf`), 'face');
+    }
+    const page = `<html><head></head><body>${tag('__expo-metro-runtime-1.js')}${shared ? tag(SHARED) : ''}${tag('index-abc123.js')}</body></html>`;
+    fs.writeFileSync(path.join(dir, 'index.html'), page);
+    return dir;
+  }
+
+  function profileNaming(names) {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'profile-')), 'start-profile.json');
+    fs.writeFileSync(file, JSON.stringify({ screen: 'LOGIN', share: 0.3, cold: names }));
+    return file;
+  }
+  const modules = (from, to) => Array.from({ length: to - from }, (_, i) => `/m${from + i}.js`);
+  const gone = (count) => Array.from({ length: count }, (_, i) => `/gone${i}.js`);
+
+  it('warns nothing when every step applies, and leaves the page the start-up check asks for', () => {
+    const dir = metroExport();
+    expect(pageProblems(dir)).toEqual([
+      'the page loads 1 entry script, not parts',
+      'the page does not declare Urbanist Regular, Urbanist Medium, Urbanist SemiBold, Urbanist Bold',
+      `the page loads the shared chunk ${SHARED}`,
+    ]);
+    postProcess(dir, { profile: profileNaming(modules(40, 80)) });
+    expect(pageProblems(dir)).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Start profile: 40 of 40 names match a module of the entry');
+    const parts = pageScripts(dir).map((src) => fs.readFileSync(path.join(dir, src), 'utf8'));
+    expect(runInPage(parts)).toEqual(['runtime', 'app starts', ...modules(1, MODULES).map((m) => m.slice(1, -3))]);
+  });
+
+  it.each([
+    [
+      'an entry of another shape',
+      { entry: `var early=1;\n${BIG_ENTRY}` },
+      ['Web build, splitting the entry: index-abc123.js: line 1 comes before the first module definition (__d); the page keeps one entry script'],
+      ['the page loads 1 entry script, not parts'],
+    ],
+    [
+      'a face the export lacks',
+      { faces: ['400Regular', '500Medium', '600SemiBold'] },
+      ['Web build, declaring the faces: no .ttf for 700Bold under assets/node_modules/@expo-google-fonts/urbanist; the bundle loads them itself'],
+      ['the page does not declare Urbanist Regular, Urbanist Medium, Urbanist SemiBold, Urbanist Bold'],
+    ],
+    ['no shared chunk', { shared: false }, ['Web build, deferring the shared chunk: the export has no __common-….js script'], ['the export has no shared chunk']],
+    ['no source map', { map: null }, [expect.stringMatching(/^Web build, the start profile: no source map of index-abc123\.js \(ENOENT.*\): every module is compiled ahead$/)], []],
+  ])('says so in one line for %s, and that step leaves the export as it was', (_case, shape, warned, problems) => {
+    const dir = metroExport(shape);
+    postProcess(dir, { profile: profileNaming(modules(40, 80)) });
+    expect(warnings()).toEqual(warned);
+    expect(pageProblems(dir)).toEqual(problems);
+  });
+
+  it('goes on with no start profile, and says how to make one', () => {
+    const dir = metroExport();
+    postProcess(dir, { profile: path.join(os.tmpdir(), 'no-such-dir', 'start-profile.json') });
+    expect(warnings()).toEqual([expect.stringMatching(/^Web build, the start profile: start-profile\.json cannot be read \(ENOENT.*\): every module is compiled ahead; run `npm run profile-start`$/)]);
+    expect(pageProblems(dir)).toEqual([]);
+  });
+
+  it.each([
+    ['all of them', [...modules(40, 80)], 40, []],
+    ['nine in ten', [...modules(44, 80), ...gone(4)], 36, ['Web build, the start profile: 4 of 40 names match no module of the entry (/gone0.js, /gone1.js, /gone2.js, ...)']],
+    [
+      'under nine in ten',
+      [...modules(45, 80), ...gone(5)],
+      35,
+      ['Web build, the start profile: only 35 of 40 names match a module of the entry: it is stale; run `npm run profile-start`'],
+    ],
+  ])('says how many of the profile\'s names match a module of the entry: %s', (_case, names, matched, warned) => {
+    const dir = metroExport();
+    postProcess(dir, { profile: profileNaming(names) });
+    expect(log).toHaveBeenCalledWith(`Start profile: ${matched} of ${names.length} names match a module of the entry`);
+    expect(warnings()).toEqual(warned);
   });
 });

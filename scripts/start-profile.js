@@ -44,8 +44,8 @@ async function main() {
     const entry = pageEntry(jsDir, fs.readFileSync(path.join(out, 'index.html'), 'utf8'));
     if (!entry) throw new Error('The page loads no entry script.');
     const source = fs.readFileSync(path.join(jsDir, entry), 'utf8');
+    // Throws, saying why, when the entry is not of the shape the build splits.
     const statements = entryStatements(source, JSON.parse(fs.readFileSync(path.join(jsDir, `${entry}.map`), 'utf8')));
-    if (!statements) throw new Error('The entry is not of the shape the build splits.');
     // Every function compiled at once, so coverage reports the ones that never ran too.
     const served = `${COMPILE_HINT}\n${source}`;
     fs.writeFileSync(path.join(jsDir, entry), served);

@@ -126,11 +126,14 @@ describe('the exported page', () => {
 
   it('leaves the page alone when a face file is missing: the bundle then loads them itself', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'page-'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       fs.writeFileSync(path.join(out, 'index.html'), '<html><head></head></html>');
       expect(declareFonts(out)).toBe(0);
       expect(fs.readFileSync(path.join(out, 'index.html'), 'utf8')).toBe('<html><head></head></html>');
+      expect(warn.mock.calls).toEqual([[expect.stringMatching(/^Web build, declaring the faces: no \.ttf for .*the bundle loads them itself$/)]]);
     } finally {
+      warn.mockRestore();
       fs.rmSync(out, { recursive: true, force: true });
     }
   });
