@@ -185,3 +185,20 @@ test('the header gear and the avatar bring the profile tab to the front', async 
   assert.equal(await h.byTestId(page, 'tab-Trips').getAttribute('aria-selected'), 'false');
   await context.close();
 });
+
+test('"Help / Support" on the driver\'s profile tab opens the help screen; back returns to the tab', async () => {
+  const { page, context } = await openHome();
+  await h.byTestId(page, 'tab-Settings').click();
+  await h.byTestId(page, 'DRIVER-PROFILE').waitFor();
+  await h.byTestId(page, 'menu-SUPPORT').click();
+  const help = h.byTestId(page, 'SUPPORT');
+  await help.waitFor();
+  assert.equal(await help.locator('[data-testid="status-bar-title"]').textContent(), 'Help And Support');
+  await h.byTestId(page, 'support-call').waitFor();
+  await page.waitForTimeout(500);
+  await h.screenshot(page, 'driver-help-support');
+  await help.locator('[data-testid="status-bar-back"]').click();
+  await help.waitFor({ state: 'detached' });
+  await h.byTestId(page, 'DRIVER-PROFILE').waitFor();
+  await context.close();
+});

@@ -139,3 +139,60 @@ test('a user with neither vehicles nor driver identities stays on the code scree
   await h.byTestId(page, 'OTP-VERIFICATION').waitFor();
   await context.close();
 });
+
+for (const [kind, token] of [
+  ['an object', { value: 'x.y.z' }],
+  ['a number', 12345],
+  ['a list', ['x', 'y']],
+]) {
+  test(`a sign-in reply whose token is ${kind} signs nobody in`, async () => {
+    const { page, context } = await reachCodeScreen(h.VENDOR_PHONE);
+    await page.route('**/driver-app/otp-login2', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      // The vendor's own payload: with a text token this reply would open his home.
+      assert.ok(body.data.payload.vehicleIds.length > 0);
+      body.data.token = token;
+      await route.fulfill({ response: reply, json: body });
+    });
+    await h.byTestId(page, 'otp-entry').fill(h.OTP);
+    await h.byTestId(page, 'verify-button').click();
+    await dismissAlert(page, 'Error', 'Failed to login via OTP.');
+    await h.byTestId(page, 'OTP-VERIFICATION').waitFor();
+    assert.equal(await h.byTestId(page, 'VENDOR-HOME').count(), 0);
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('serviceToken')), null);
+    await context.close();
+  });
+}
+
+test('"Next" and "Verify" never answered give up at 30 s as a request with no reply does', async () => {
+  const { page, context } = await h.openApp(env.browser);
+  await h.byTestId(page, 'LOGIN').waitFor();
+  await page.route('**/driver-app/send-otp', () => undefined);
+  await h.byTestId(page, 'phone-input').fill(h.VENDOR_PHONE);
+  const sent = page.waitForRequest((req) => req.url().endsWith('/driver-app/send-otp'));
+  await h.byTestId(page, 'next-button').click();
+  await sent;
+  await page.clock.runFor(28_000);
+  assert.equal(await h.byTestId(page, 'alert-dialog').count(), 0, 'gave up before the limit');
+  await page.clock.runFor(2_000);
+  await h.byTestId(page, 'alert-dialog').waitFor();
+  await h.screenshot(page, 'signin-next-no-reply');
+  await dismissAlert(page, 'Failed', 'No response from server. Please check your internet connection.');
+  await h.byTestId(page, 'LOGIN').waitFor();
+  await context.close();
+
+  const opened = await reachCodeScreen(h.VENDOR_PHONE);
+  await opened.page.route('**/driver-app/otp-login2', () => undefined);
+  await h.byTestId(opened.page, 'otp-entry').fill(h.OTP);
+  const verified = opened.page.waitForRequest((req) => req.url().endsWith('/driver-app/otp-login2'));
+  await h.byTestId(opened.page, 'verify-button').click();
+  await verified;
+  await opened.page.clock.runFor(28_000);
+  assert.equal(await h.byTestId(opened.page, 'alert-dialog').count(), 0, 'gave up before the limit');
+  await opened.page.clock.runFor(2_000);
+  await dismissAlert(opened.page, 'Error', 'Failed to login via OTP.');
+  await h.byTestId(opened.page, 'OTP-VERIFICATION').waitFor();
+  assert.equal(await opened.page.evaluate(() => window.localStorage.getItem('serviceToken')), null);
+  await opened.context.close();
+});

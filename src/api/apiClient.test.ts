@@ -35,6 +35,16 @@ describe('a client whose instance is made on its first request (the web build)',
     expect(http.sent[1].headers.Authorization).toBeUndefined();
   });
 
+  it('offers only the members it has before the instance is made, to the type check too', () => {
+    const { client, make } = deferred();
+    // @ts-expect-error request hooks belong to the instance, which is not made yet
+    expect(client.interceptors).toBeUndefined();
+    // @ts-expect-error as does getUri
+    expect(client.getUri).toBeUndefined();
+    expect(Object.keys(client).sort()).toEqual(['defaults', 'delete', 'get', 'patch', 'post', 'put', 'request']);
+    expect(make).not.toHaveBeenCalled();
+  });
+
   it('tries to make the instance again after a failed load', async () => {
     const real = create();
     fakeHttp(real, () => ({ status: 200, data: 'ok' }));

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig, RawAxiosRequestHeaders } from 'axios';
 
 import { getItem } from '../platform/secureStorage';
 import { axiosAtStart, loadAxios } from './loadAxios';
@@ -49,14 +49,19 @@ function makeClient(axios: AxiosStatic, authorised: boolean): AxiosInstance {
 }
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'request';
-const METHODS: Method[] = ['get', 'post', 'put', 'patch', 'delete', 'request'];
+
+/**
+ * What the app's clients hold on every platform: the request methods, and defaults whose common headers carry the
+ * session's Authorization. On the web nothing else is there until axios has loaded, so nothing else is offered.
+ */
+export type ServiceClient = Pick<AxiosInstance, Method> & { readonly defaults: { headers: { common: RawAxiosRequestHeaders } } };
 
 /**
  * A client whose axios instance is made on its first request. Until then `defaults` is a holder whose headers
  * (the session's Authorization) move onto the instance when it is made; after, it is the instance's own.
  */
-export function deferredClient(make: () => Promise<AxiosInstance>): AxiosInstance {
-  const early = { headers: { common: {} as Record<string, unknown> } };
+export function deferredClient(make: () => Promise<AxiosInstance>): ServiceClient {
+  const early = { headers: { common: {} as RawAxiosRequestHeaders } };
   let made: AxiosInstance | null = null;
   let making: Promise<AxiosInstance> | null = null;
   const ready = () => {
@@ -73,18 +78,22 @@ export function deferredClient(make: () => Promise<AxiosInstance>): AxiosInstanc
     );
     return making;
   };
-  const client = {
+  const forward = <M extends Method>(method: M) =>
+    ((...args: unknown[]) => ready().then((real) => (real[method] as (...a: unknown[]) => unknown)(...args))) as AxiosInstance[M];
+  return {
     get defaults() {
       return made ? made.defaults : early;
     },
-  } as Record<string, unknown>;
-  for (const method of METHODS) {
-    client[method] = (...args: unknown[]) => ready().then((real) => (real[method] as (...a: unknown[]) => unknown)(...args));
-  }
-  return client as unknown as AxiosInstance;
+    get: forward('get'),
+    post: forward('post'),
+    put: forward('put'),
+    patch: forward('patch'),
+    delete: forward('delete'),
+    request: forward('request'),
+  };
 }
 
-const clientFor = (authorised: boolean): AxiosInstance =>
+const clientFor = (authorised: boolean): ServiceClient =>
   axiosAtStart ? makeClient(axiosAtStart, authorised) : deferredClient(() => loadAxios().then((axios) => makeClient(axios, authorised)));
 
 /** The one authorised client. */

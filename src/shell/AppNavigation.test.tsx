@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
@@ -54,7 +54,7 @@ const ROUTES = {
   ],
   driver: [
     'TRIP-NAVIGATION', 'DRIVER-PROFILE', 'DIVER-VEHICLE', 'DIVER-COMPLIANCE', 'VEHICLE-COMPLIANCE', 'VIEW-PROFILE',
-    'TRIP-DETAILS', 'PENALTY-TRIP-DETAILS', 'TRIP-LIST',
+    'TRIP-DETAILS', 'PENALTY-TRIP-DETAILS', 'TRIP-LIST', 'SUPPORT',
   ],
 };
 
@@ -77,10 +77,36 @@ describe('the three stacks', () => {
       { store },
     );
     await settle();
-    expect(ROUTES[name]).toHaveLength({ login: 2, vendor: 34, driver: 9 }[name]);
+    expect(ROUTES[name]).toHaveLength({ login: 2, vendor: 34, driver: 10 }[name]);
     expect(ref.getRootState()?.routeNames).toEqual(ROUTES[name]);
     expect(ref.getCurrentRoute()?.name).toBe(name === 'driver' ? 'TRIPS' : first);
     expect(screen.getByTestId(first)).toBeTruthy();
+    utils.unmount();
+    http.restore();
+  });
+});
+
+describe('the driver stack', () => {
+  it('the profile tab\'s "Help / Support" opens the help screen, and back returns to the tab', async () => {
+    const http = fakeHttp(apiClient, () => ({ status: 503, data: { message: 'down' } }));
+    const store = makeStore();
+    store.dispatch({ type: '@auth/INITIALIZE' });
+    const utils = renderWithProviders(
+      <JWTProvider>
+        <NavigationContainer>
+          <DriverStack />
+        </NavigationContainer>
+      </JWTProvider>,
+      { store },
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-Settings'));
+    fireEvent.press(await screen.findByText('Help / Support'));
+    expect(await screen.findByTestId('SUPPORT')).toHaveTextContent(/Help And Support/);
+    expect(screen.getByTestId('support-call')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('SUPPORT')).toBeNull());
+    expect(screen.getByTestId('DRIVER-PROFILE')).toBeTruthy();
     utils.unmount();
     http.restore();
   });

@@ -161,6 +161,8 @@ export function DriverStack() {
       <Driver.Screen name="TRIP-DETAILS" component={TripDetailsScreen} />
       <Driver.Screen name="PENALTY-TRIP-DETAILS" component={PenaltyTripDetailsScreen} />
       <Driver.Screen name="TRIP-LIST" component={Trips} />
+      {/* The driver menu's "Help / Support" opens it; the contacts are build settings, the same for both stacks. */}
+      <Driver.Screen name="SUPPORT" component={HelpSupportScreen} />
     </Driver.Navigator>
   );
 }

@@ -61,4 +61,5 @@ export type DriverStackParamList = {
   'TRIP-DETAILS': TripParams;
   'PENALTY-TRIP-DETAILS': TripParams;
   'TRIP-LIST': { driver?: unknown };
+  SUPPORT: undefined;
 };

@@ -1,9 +1,11 @@
+import { create as createAxios, type AxiosStatic, type CreateAxiosDefaults } from 'axios';
+
 import { apiClient, plainClient } from '../api/apiClient';
-import { fakeHttp, type Reply } from '../test/fakeHttp';
+import { fakeHttp, type Reply, type SentRequest } from '../test/fakeHttp';
 import { memory } from '../test/memoryStorage';
 import { makeToken } from '../test/tokens';
 import { makeStore } from '../store/store';
-import { initialise, loginViaOTP, sendOtp, setSession, signOut } from './session';
+import { initialise, loginViaOTP, SESSION_CHECK_TIMEOUT_MS, sendOtp, setSession, signOut } from './session';
 
 jest.mock('../platform/secureStorage', () => require('../test/memoryStorage'));
 
@@ -78,16 +80,6 @@ describe('initialise', () => {
     expect(memory.get('serviceToken')).toBe(token);
   });
 
-  it('gives the user-info request a time limit', async () => {
-    memory.set('serviceToken', freshToken());
-    const http = fakeHttp(apiClient, () => ({ status: 200, data: { data: { payload } } }));
-    const spy = jest.spyOn(apiClient, 'get');
-    await initialise(() => undefined);
-    const timeout = (spy.mock.calls[0][1] as { timeout?: number }).timeout;
-    http.restore();
-    expect(timeout).toBe(30_000);
-  });
-
   it('an older check that ends last does not undo the newer outcome', async () => {
     memory.set('serviceToken', freshToken());
     const actions: string[] = [];
@@ -146,15 +138,110 @@ describe('loginViaOTP', () => {
     ['a payload and no token', { status: 200, data: { data: { payload } } }, 'Failed to login via OTP.'],
     ['an error status with message', { status: 401, data: { message: 'Invalid OTP' } }, 'Invalid OTP'],
     ['an error status without message', { status: 500, data: 'oops' }, 'Failed to login via OTP.'],
+    ['a token that is an object', { status: 200, data: { data: { token: { value: 'a.b.c' }, payload } } }, 'Failed to login via OTP.'],
+    ['a token that is a number', { status: 200, data: { data: { token: 12345, payload } } }, 'Failed to login via OTP.'],
+    ['a token that is a list', { status: 200, data: { data: { token: ['x', 'y'], payload } } }, 'Failed to login via OTP.'],
+    ['a token that is an empty text', { status: 200, data: { data: { token: '', payload } } }, 'Failed to login via OTP.'],
     ['no answer', 'no-answer', 'Failed to login via OTP.'],
   ])('%s fails, stores and dispatches nothing', async (_name, reply, message) => {
     const actions: unknown[] = [];
     const http = fakeHttp(plainClient, () => reply);
     await expect(loginViaOTP((a) => actions.push(a), '9876543210', '000000')).resolves.toEqual({ success: false, message });
     expect(memory.has('serviceToken')).toBe(false);
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
     expect(actions).toEqual([]);
     expect(consoleLines.join('\n')).not.toContain('000000');
     http.restore();
+  });
+});
+
+type Session = typeof import('./session');
+type Dispatch = (action: { type: string }) => unknown;
+
+// The three requests a user waits on, and how each fails when it is given up on.
+const LIMITED: [string, (session: Session, dispatch: Dispatch) => Promise<unknown>, unknown, string[]][] = [
+  ['the session check', (session, dispatch) => session.initialise(dispatch), undefined, ['@auth/LOGOUT', '@auth/INITIALIZE']],
+  ['sendOtp', (session) => session.sendOtp('9876543210'), { success: false, message: 'No response from server. Please check your internet connection.' }, []],
+  ['loginViaOTP', (session, dispatch) => session.loginViaOTP(dispatch, '9876543210', '123456'), { success: false, message: 'Failed to login via OTP.' }, []],
+];
+
+// A reply each of the three would take as a success.
+const SUCCESS: Reply = { status: 200, data: { message: { success: true, message: 'sent' }, data: { token: freshToken(), payload } } };
+
+/**
+ * The session module as the web build has it: both clients are made once axios's own script has arrived, which
+ * is when `script` settles.
+ */
+function sessionWithScript(script: Promise<AxiosStatic>): { session: Session; storage: Map<string, string> } {
+  let loaded!: { session: Session; storage: Map<string, string> };
+  jest.isolateModules(() => {
+    jest.doMock('../api/loadAxios', () => ({ axiosAtStart: null, loadAxios: () => script }));
+    // The storage this session module reads: the stand-in as its own registry holds it.
+    loaded = { session: require('./session'), storage: require('../platform/secureStorage').memory };
+  });
+  jest.dontMock('../api/loadAxios');
+  return loaded;
+}
+
+/** Starts `run` with a valid token stored and takes the clock to the limit: nothing may end a moment before it. */
+async function runToTheLimit(run: (dispatch: Dispatch) => Promise<unknown>, storage: Map<string, string>) {
+  const token = freshToken();
+  storage.set('serviceToken', token);
+  const actions: string[] = [];
+  let outcome: { result: unknown } | null = null;
+  void run((a) => actions.push(a.type)).then((result) => (outcome = { result }));
+  await jest.advanceTimersByTimeAsync(SESSION_CHECK_TIMEOUT_MS - 1);
+  expect(outcome).toBeNull();
+  expect(actions).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  await jest.runAllTimersAsync(); // the check's zero-delay INITIALIZE
+  return { token, actions, outcome: outcome as { result: unknown } | null };
+}
+
+describe('the time limit over the whole wait', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(LIMITED)('%s gives up at the limit when the service never answers', async (_name, run, result, dispatched) => {
+    const never = () => new Promise<Reply>(() => undefined);
+    const http = [fakeHttp(apiClient, never), fakeHttp(plainClient, never)];
+    const session = { initialise, sendOtp, loginViaOTP } as Session;
+    const { token, actions, outcome } = await runToTheLimit((dispatch) => run(session, dispatch), memory);
+    http.forEach((h) => h.restore());
+    expect(http.flatMap((h) => h.sent)).toHaveLength(1);
+    expect(outcome).toEqual({ result });
+    expect(actions).toEqual(dispatched);
+    expect(memory.get('serviceToken')).toBe(token);
+  });
+
+  it.each(LIMITED)('%s gives up at the limit when the HTTP library never arrives', async (_name, run, result, dispatched) => {
+    const { session, storage } = sessionWithScript(new Promise(() => undefined));
+    const { token, actions, outcome } = await runToTheLimit((dispatch) => run(session, dispatch), storage);
+    expect(outcome).toEqual({ result });
+    expect(actions).toEqual(dispatched);
+    expect(storage.get('serviceToken')).toBe(token);
+    expect(consoleLines.join('\n')).not.toContain(token);
+  });
+
+  it.each(LIMITED)('%s: a library that arrives after the limit sends nothing and changes nothing', async (_name, run, result, dispatched) => {
+    let arrive: (axios: AxiosStatic) => void = () => undefined;
+    const { session, storage } = sessionWithScript(new Promise((resolve) => (arrive = resolve)));
+    const { token, actions, outcome } = await runToTheLimit((dispatch) => run(session, dispatch), storage);
+    expect(outcome).toEqual({ result });
+
+    // Every client made from the late library answers as a success would.
+    const made: SentRequest[][] = [];
+    const create = (config?: CreateAxiosDefaults) => {
+      const client = createAxios(config);
+      made.push(fakeHttp(client, () => SUCCESS).sent);
+      return client;
+    };
+    arrive({ create } as unknown as AxiosStatic);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(made).toHaveLength(1);
+    expect(made.flat()).toEqual([]);
+    expect(actions).toEqual(dispatched);
+    expect(storage.get('serviceToken')).toBe(token);
   });
 });
 

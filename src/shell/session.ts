@@ -1,5 +1,6 @@
 import { apiClient, plainClient } from '../api/apiClient';
 import { TOKEN_KEY } from '../api/tokenKey';
+import { withinTimeLimit } from '../api/withinTimeLimit';
 import { describeError, logInfo } from '../lib/log';
 import { clear as clearStorage, getItem, removeItem, setItem } from '../platform/secureStorage';
 import { INITIALIZE, login, logout } from './authSlice';
@@ -10,7 +11,10 @@ type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
 export type OtpResult = { success: boolean; message: string };
 export type LoginResult = { success: true } | { success: false; message: string };
 
-/** The user-info request of a check gives up after this long, so the start-up loader always ends. */
+/**
+ * The user-info request of a check and the two sign-in requests give up after this long, the whole wait counted,
+ * so the start-up loader and the sign-in spinners always end.
+ */
 export const SESSION_CHECK_TIMEOUT_MS = 30_000;
 
 /**
@@ -65,10 +69,9 @@ export async function initialise(dispatch: Dispatch): Promise<void> {
       logInfo('[Auth] Token is valid, setting session');
       await setSession(token, () => isNewestSessionChange(mark));
       logInfo('[Auth] Fetching user info from API');
-      const reply = await apiClient.get('/driver-app/get-user-info', {
-        headers: { Authorization: `Bearer ${token}` },
-        timeout: SESSION_CHECK_TIMEOUT_MS,
-      });
+      const reply = await withinTimeLimit(SESSION_CHECK_TIMEOUT_MS, (signal) =>
+        apiClient.get('/driver-app/get-user-info', { headers: { Authorization: `Bearer ${token}` }, signal }),
+      );
       logInfo('[Auth] User info response:', reply.data);
       const payload = reply.data?.data?.payload;
       logInfo('[Auth] Extracted payload:', payload);
@@ -97,7 +100,7 @@ function errorReplyMessage(err: unknown): string | undefined {
 
 export async function sendOtp(phone: string): Promise<OtpResult> {
   try {
-    const { data } = await plainClient.post('/driver-app/send-otp', { phone });
+    const { data } = await withinTimeLimit(SESSION_CHECK_TIMEOUT_MS, (signal) => plainClient.post('/driver-app/send-otp', { phone }, { signal }));
     const outcome = data?.message && typeof data.message === 'object' ? data.message : {};
     if (outcome.success === true) return { success: true, message: outcome.message };
     const text = typeof outcome.message === 'string' && outcome.message ? outcome.message : '';
@@ -113,9 +116,12 @@ export async function sendOtp(phone: string): Promise<OtpResult> {
 
 export async function loginViaOTP(dispatch: Dispatch, phone: string, otp: string): Promise<LoginResult> {
   try {
-    const { data } = await plainClient.post('/driver-app/otp-login2', { phone, otp });
+    const { data } = await withinTimeLimit(SESSION_CHECK_TIMEOUT_MS, (signal) =>
+      plainClient.post('/driver-app/otp-login2', { phone, otp }, { signal }),
+    );
     const session = data?.data;
-    if (!session?.token || !session?.payload) throw new Error('Reply lacks token or payload');
+    // Anything but a text would be stored as "[object Object]" or "12345" and refused by every later request.
+    if (typeof session?.token !== 'string' || session.token === '' || !session?.payload) throw new Error('Reply lacks token or payload');
     beginSessionChange();
     await lastTokenWrite;
     await setSession(session.token);

@@ -1,5 +1,7 @@
 import { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import type { ServiceClient } from '../api/apiClient';
+
 export type Reply = { status: number; data?: unknown } | 'no-answer' | Error;
 export type SentRequest = { method: string; url: string; headers: Record<string, unknown>; data: unknown; params: unknown };
 
@@ -7,7 +9,8 @@ export type SentRequest = { method: string; url: string; headers: Record<string,
  * Swaps an axios instance's transport for one that answers from `answer` and records each request as sent
  * (after the request hooks ran). Returns the record and a restore function.
  */
-export function fakeHttp(client: AxiosInstance, answer: (req: SentRequest) => Reply | Promise<Reply>) {
+export function fakeHttp(app: ServiceClient, answer: (req: SentRequest) => Reply | Promise<Reply>) {
+  const client = wholeInstance(app);
   const sent: SentRequest[] = [];
   const original = client.defaults.adapter;
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
@@ -28,6 +31,12 @@ export function fakeHttp(client: AxiosInstance, answer: (req: SentRequest) => Re
   };
   client.defaults.adapter = adapter;
   return { sent, restore: () => (client.defaults.adapter = original) };
+}
+
+// Under jest the app's clients are made at once (loadAxios.ts): each is a whole axios instance with a transport.
+function wholeInstance(client: ServiceClient): AxiosInstance {
+  if (!('getUri' in client)) throw new Error('fakeHttp needs an axios instance, not a client whose instance is still to be made');
+  return client as AxiosInstance;
 }
 
 function safeJson(text: string): unknown {

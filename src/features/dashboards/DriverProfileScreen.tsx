@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 
 import { type MenuEntry, ProfileMenuScreen } from './ProfileMenuScreen';
 
-// "SUPPORT" is not a route of the driver's stack, so that entry opens nothing there.
 export const DRIVER_MENU: MenuEntry[] = [
   { label: 'Profile', icon: 'person-outline', route: 'VIEW-PROFILE' },
   { label: 'Driver Compliance', icon: 'shield-checkmark-outline', route: 'DIVER-COMPLIANCE' },
