@@ -5,6 +5,10 @@ const NOW_MS = Date.parse('2027-01-15T04:30:00Z');
 const nowS = NOW_MS / 1000;
 
 describe('verifyToken', () => {
+  // An unreadable token is logged (the last test checks what); the table only checks the answer.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['30 days exactly', makeToken({ iat: nowS - 2_592_000 }), true],
     ['30 days and one second', makeToken({ iat: nowS - 2_592_001 }), false],

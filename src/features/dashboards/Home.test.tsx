@@ -103,6 +103,11 @@ describe('the driver home', () => {
     second.unmount();
     openWorkspace(store);
     expect(screen.getByText('Acme Travels')).toBeOnTheScreen();
+    // The overview and the trips are still asked on each visit: let them land before the test ends.
+    await waitFor(() => {
+      expect(screen.queryByTestId('overview-loading')).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    });
     expect(companyRequests()).toHaveLength(2);
   });
 

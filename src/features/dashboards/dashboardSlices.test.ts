@@ -133,17 +133,21 @@ describe('fetchVendorDashboard', () => {
     expect(store.getState().vendorDashboard).toEqual({ loans: [{ id: 1 }], advances: [{ id: 2 }], vehicleIds: ['v1'], loading: false, error: null });
   });
 
-  it.each<[string, Reply, string]>([
-    ['a reply without result', { status: 200, data: {} }, 'Dashboard data is missing or malformed.'],
-    ['an error reply with a message', { status: 500, data: { message: 'Dashboard down' } }, 'Dashboard down'],
-    ['an error reply without a message', { status: 500, data: {} }, 'Request failed with status code 500'],
-    ['no answer', 'no-answer', 'Network Error'],
-  ])('%s records its text and keeps the lists', async (_case, reply, text) => {
+  it.each<[string, Reply, string, boolean]>([
+    ['a reply without result', { status: 200, data: {} }, 'Dashboard data is missing or malformed.', false],
+    ['an error reply with a message', { status: 500, data: { message: 'Dashboard down' } }, 'Dashboard down', true],
+    ['an error reply without a message', { status: 500, data: {} }, 'Request failed with status code 500', true],
+    ['no answer', 'no-answer', 'Network Error', true],
+  ])('%s records its text and keeps the lists', async (_case, reply, text, logged) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     answer((n) => (n === 0 ? { status: 200, data: { result: { loan: [{ id: 1 }], advances: [{ id: 2 }], vehicleIds: ['v'] } } } : reply));
     const store = makeStore();
     await store.dispatch(fetchVendorDashboard());
     await store.dispatch(fetchVendorDashboard());
     expect(store.getState().vendorDashboard).toEqual({ loans: [{ id: 1 }], advances: [{ id: 2 }], vehicleIds: ['v'], loading: false, error: text });
+    // A failed request is logged with its text; a reply of the wrong shape is not a failure of the request.
+    expect(log.mock.calls).toEqual(logged ? [['fetchVendorDashboard error:', text]] : []);
+    log.mockRestore();
   });
 });
 
