@@ -226,3 +226,63 @@ test('a month without penalty trips: the header cards alone, and "Download Excel
   assert.equal(downloads, 0);
   await context.close();
 });
+
+// Each form a service may send the trip time in, all naming 18:45 in India.
+const TIME_FORMS = ['2025-03-12T13:15:00.000Z', '2025-03-12T18:45:00+05:30', '2025-03-12T18:45:00+0530', '2025-03-12 18:45'];
+
+test('the penalty trip details read each date-time form of the trip time as the phone\'s "06:45 PM"', async () => {
+  const { page, context } = await openPenaltyForm();
+  await page.route('**/api/v2/driver-app/vendor-penalty-trips', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const [first] = reply.message.modifiedTripDetails;
+    const trips = TIME_FORMS.map((tripTime, i) => ({ ...first, _id: `form-${i}`, tripTime }));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: { ...reply.message, modifiedTripDetails: trips } }) });
+  });
+  const message = await view(page);
+  assert.deepEqual(message.modifiedTripDetails.map((t) => t.tripTime), TIME_FORMS);
+
+  for (const [i, form] of TIME_FORMS.entries()) {
+    await h.byTestId(page, `trip-card-form-${i}`).locator('[data-testid="trip-card-details"]').click();
+    const details = h.byTestId(page, 'PENALTY-TRIP-DETAILS');
+    await details.waitFor();
+    assert.equal(await details.locator('[data-testid="penalty-time"]').innerText(), '06:45 PM', `"${form}"`);
+    if (i === TIME_FORMS.length - 1) await shot(page, 'penalty-details-time-forms');
+    await details.locator('[data-testid="status-bar-back"]').click();
+    await details.waitFor({ state: 'detached' });
+  }
+  await context.close();
+});
+
+test('a company and a location without a name read as their ids on the form, in the filters and in the workbook', async () => {
+  const { page, context, requests } = await openPenaltyForm();
+  await page.route('**/api/v2/driver-app/get-vendor-company-info**', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const links = reply.result.map((link) => ({
+      ...link,
+      toCompanyId: { _id: link.toCompanyId._id },
+      companyLocation: (link.companyLocation ?? []).map((place) => ({ ...place, locationName: { en: place.locationName } })),
+    }));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ...reply, result: links }) });
+  });
+  await pick(page, 'vendor', 'SHARMA TRAVELS');
+  await pick(page, 'company', 'client-1');
+  await pick(page, 'location', 'loc-1');
+  assert.equal(await rowValue(page, 'company'), 'client-1');
+  assert.equal(await rowValue(page, 'location'), 'loc-1');
+  await page.waitForTimeout(200);
+  await shot(page, 'penalty-form-nameless');
+
+  await view(page);
+  assert.equal(searchesOf(requests)[0].body.clientCompanyId, 'client-1');
+  assert.equal(await h.byTestId(page, 'filter-company').innerText(), 'client-1');
+  assert.equal(await h.byTestId(page, 'filter-location').innerText(), 'loc-1');
+  await page.waitForTimeout(300);
+  await shot(page, 'penalty-list-nameless');
+  const { rows } = await downloadWorkbook(page, 'Trips_Report_Jan 2027.xlsx');
+  assert.deepEqual(rows('Summary').slice(3, 6), [
+    ['Vendor', 'SHARMA TRAVELS'],
+    ['Company', 'client-1'],
+    ['Location', 'loc-1'],
+  ]);
+  await context.close();
+});

@@ -126,6 +126,37 @@ test('a trip row\'s "Details" opens TRIP-DETAILS', async () => {
   await context.close();
 });
 
+test('the trip rows and the trip details read each date-time form of the trip time as the phone\'s "06:45 PM"', async () => {
+  // Each form a service may send the trip time in, all naming 18:45 in India.
+  const forms = ['2025-03-12T13:15:00.000Z', '2025-03-12T18:45:00+05:30', '2025-03-12T18:45:00+0530', '2025-03-12 18:45'];
+  const { page, context } = await openHome();
+  await page.getByText('Today (6)').waitFor();
+  await page.route('**/api/v2/driver-app/driver-trips', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const [first] = reply.message.modifiedTripDetails;
+    const trips = forms.map((tripTime, i) => ({ ...first, _id: `form-${i}`, tripTime }));
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ message: { ...reply.message, modifiedTripDetails: trips } }) });
+  });
+  // Tomorrow's list is asked for on first entry, so it comes through the route above.
+  await h.byTestId(page, 'trips-tab-tomorrow').click();
+  await page.getByText('Tomorrow (4)').waitFor();
+  for (const [i, form] of forms.entries()) {
+    const row = h.byTestId(page, `trip-row-form-${i}`);
+    await row.getByText('06:45 PM', { exact: true }).waitFor();
+    await row.locator(`[data-testid="trip-details-form-${i}"]`).click();
+    const details = h.byTestId(page, 'TRIP-DETAILS');
+    await details.waitFor();
+    assert.equal(await details.locator('[data-testid="trip-time"]').innerText(), '06:45 PM', `"${form}"`);
+    if (i === forms.length - 1) {
+      await page.waitForTimeout(300);
+      await h.screenshot(page, 'trip-details-time-forms');
+    }
+    await details.locator('[data-testid="status-bar-back"]').click();
+    await details.waitFor({ state: 'detached' });
+  }
+  await context.close();
+});
+
 test('the vendor picker lists the companies and a pick opens REQUEST-ADVANCE', async () => {
   const { page, context } = await openHome();
   await h.byTestId(page, 'action-request-advance').click();

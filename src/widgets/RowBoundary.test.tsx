@@ -15,7 +15,7 @@ describe('RowBoundary', () => {
     render(
       <>
         {['first', { bad: 1 }, 'last'].map((name, i) => (
-          <RowBoundary key={i}>
+          <RowBoundary key={i} resetKeys={[name]}>
             <Row name={name} />
           </RowBoundary>
         ))}
@@ -29,10 +29,49 @@ describe('RowBoundary', () => {
 
   it('a body boundary has its own test id', () => {
     render(
-      <RowBoundary look="body">
+      <RowBoundary look="body" resetKeys={[null]}>
         <Row name={null} />
       </RowBoundary>,
     );
     expect(screen.getByTestId('body-fault')).toBeTruthy();
+  });
+
+  const faultLogs = () => (console.error as jest.Mock).mock.calls.filter(([prefix]) => prefix === 'Drawing an item failed:');
+  const drawn = (name: unknown) => (
+    <RowBoundary resetKeys={[name]}>
+      <Row name={name} />
+    </RowBoundary>
+  );
+
+  it('a failed row draws again when a sound item comes under the same key', () => {
+    const bad = { bad: 1 };
+    const { rerender } = render(drawn(bad));
+    expect(screen.getByText(ROW_FAULT_TEXT)).toBeTruthy();
+    expect(faultLogs()).toEqual([['Drawing an item failed:', expect.objectContaining({ message: expect.any(String) })]]);
+
+    // The same item drawn again stays failed and is not tried again.
+    rerender(drawn(bad));
+    expect(screen.getByText(ROW_FAULT_TEXT)).toBeTruthy();
+    expect(faultLogs()).toHaveLength(1);
+
+    rerender(drawn('sound'));
+    expect(screen.getByText('SOUND')).toBeTruthy();
+    expect(screen.queryByText(ROW_FAULT_TEXT)).toBeNull();
+  });
+
+  it('a sound row that gets a bad item fails once, without a loop, and heals with the next sound one', () => {
+    const { rerender } = render(drawn('first'));
+    rerender(drawn(7));
+    expect(screen.getByText(ROW_FAULT_TEXT)).toBeTruthy();
+    expect(faultLogs()).toHaveLength(1);
+    rerender(drawn('next'));
+    expect(screen.getByText('NEXT')).toBeTruthy();
+  });
+
+  it('another bad item after a fault fails again and says so again', () => {
+    const { rerender } = render(drawn(null));
+    rerender(drawn(undefined));
+    expect(screen.getByText(ROW_FAULT_TEXT)).toBeTruthy();
+    expect(faultLogs()).toHaveLength(2);
   });
 });

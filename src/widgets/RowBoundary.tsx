@@ -8,6 +8,11 @@ export const ROW_FAULT_TEXT = 'This item could not be shown.';
 
 type Props = {
   children: ReactNode;
+  /**
+   * What the boundary draws: the row's item, or a body's record and its inputs. A failed boundary draws again when
+   * one of these changes, so a refresh that brings a sound item under the same key heals the row.
+   */
+  resetKeys: readonly unknown[];
   /** "body" is a detail screen's content under its header; "row" (the default) one item of a list. */
   look?: 'row' | 'body';
   testID?: string;
@@ -29,6 +34,13 @@ export class RowBoundary extends Component<Props, State> {
     logError('Drawing an item failed:', error);
   }
 
+  componentDidUpdate(prevProps: Props, prevState: State) {
+    // Only a boundary that was already failed: the update that caught the fault may carry the new keys itself.
+    if (this.state.failed && prevState.failed && keysChanged(prevProps.resetKeys, this.props.resetKeys)) {
+      this.setState({ failed: false });
+    }
+  }
+
   render() {
     if (!this.state.failed) return this.props.children;
     const body = this.props.look === 'body';
@@ -39,6 +51,9 @@ export class RowBoundary extends Component<Props, State> {
     );
   }
 }
+
+const keysChanged = (was: readonly unknown[], now: readonly unknown[]) =>
+  was.length !== now.length || was.some((key, index) => !Object.is(key, now[index]));
 
 const styles = StyleSheet.create({
   row: {

@@ -11,6 +11,7 @@ import { Ionicons } from '../../theme/vectorIcons';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { showNotice } from '../../widgets/notice';
 import { RowBoundary } from '../../widgets/RowBoundary';
+import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import {
   advanceAmount,
   firstOfMonth,
@@ -50,6 +51,7 @@ export default function AdvancePassbookScreen({ navigation, route }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const latest = useRef(0);
+  const leaveSignal = useLeaveSignal();
 
   // Only the newest request's outcome is shown: a reply for a month no longer chosen changes nothing.
   const settle = useCallback((ticket: number, outcome: PassbookOutcome) => {
@@ -72,9 +74,13 @@ export default function AdvancePassbookScreen({ navigation, route }: Props) {
   const getAdvancePassbook = useCallback(
     (date: string) => {
       const ticket = ++latest.current;
-      readPassbook(date).then((outcome) => settle(ticket, outcome));
+      const left = leaveSignal();
+      // A read answered after the user left tells nothing.
+      readPassbook(date).then((outcome) => {
+        if (!left.aborted) settle(ticket, outcome);
+      });
     },
-    [settle],
+    [settle, leaveSignal],
   );
 
   useEffect(() => {
@@ -137,7 +143,7 @@ export default function AdvancePassbookScreen({ navigation, route }: Props) {
               <Text style={styles.empty} testID="passbook-empty">{`No records found for ${label}`}</Text>
             ) : (
               records.map((record, index) => (
-                <RowBoundary key={itemKey(record, index)}>
+                <RowBoundary key={itemKey(record, index)} resetKeys={[record]}>
                   <PassbookRow record={record} index={index} />
                 </RowBoundary>
               ))

@@ -56,7 +56,7 @@ async function open({ withUser = true } = {}) {
   if (withUser) await store.dispatch(fetchUserDetails());
   renderScreen('BANK-DETAILS', BankDetailScreen, { store });
   expect(screen.getByText('Loading bank details...')).toBeTruthy();
-  expect(screen.queryByTestId('status-bar-title')).toBeNull();
+  expect(screen.getByTestId('status-bar-title')).toHaveTextContent('Bank Details');
   await screen.findByTestId('bank-update');
   return store;
 }
@@ -165,6 +165,23 @@ describe('BankDetailScreen', () => {
     fireEvent.press(screen.getByTestId('bank-update'));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith({ type: 'success', text1: 'Success', text2: 'Bank details updated successfully!' }));
     expect(sent.filter((r) => r.method === 'PATCH')).toHaveLength(2);
+  });
+
+  it('the opening load keeps the header; a bank reply after the user went back is dropped and nothing more is asked', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const sent = serve((req) => (req.url.endsWith('/bank-details') ? new Promise<Reply>((resolve) => (answer = resolve)) : undefined));
+    const { store } = renderAbove('PROFILE', 'BANK-DETAILS', BankDetailScreen);
+    expect(screen.getByText('Loading bank details...')).toBeTruthy();
+    expect(screen.getByTestId('status-bar-title')).toHaveTextContent('Bank Details');
+    await waitFor(() => expect(paths(sent)).toEqual(['GET /driver-app/bank-details']));
+
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('BANK-DETAILS')).toBeNull());
+    await act(async () => answer({ status: 200, data: { bankDetails: BANK } }));
+    await act(async () => undefined);
+    expect(paths(sent)).toEqual(['GET /driver-app/bank-details']);
+    expect(store.getState().userProfile.bank).toBeNull();
+    expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
   });
 
   it.each<[string, Reply]>([

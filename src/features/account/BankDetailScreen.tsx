@@ -70,16 +70,21 @@ export default function BankDetailScreen() {
   }
 
   useEffect(() => {
-    let live = true;
+    // Once the user has gone back, the running fetch is dropped and the next one is not asked for.
+    const left = leaveSignal();
+    let running: { abort: () => void } | null = null;
+    const drop = () => running?.abort();
+    left.addEventListener('abort', drop);
     (async () => {
-      await dispatch(fetchBankDetails());
-      await dispatch(fetchBillingDetails());
-      if (live) setLoading(false);
+      running = dispatch(fetchBankDetails());
+      await running;
+      if (left.aborted) return;
+      running = dispatch(fetchBillingDetails());
+      await running;
+      if (!left.aborted) setLoading(false);
     })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+    return () => left.removeEventListener('abort', drop);
+  }, [dispatch, leaveSignal]);
 
   const handleUpdate = async () => {
     // Once the user has gone back, the outcome is dropped: no notice, no reload, on a screen that is gone.
@@ -118,15 +123,8 @@ export default function BankDetailScreen() {
     </>
   );
 
-  if (loading) {
-    return (
-      <View style={[styles.screen, styles.loading]} testID={ROUTE}>
-        {busyView}
-      </View>
-    );
-  }
-  if (updating) {
-    // An update the user started keeps the header, so the back chevron is a way out of a slow reply.
+  if (loading || updating) {
+    // The opening load and an update keep the header, so the back chevron is a way out of a slow reply.
     return (
       <View style={styles.screen} testID={ROUTE}>
         <CustomStatusBar title="Bank Details" navigation={navigation} />

@@ -41,7 +41,7 @@ export function CategorySelector({ vendorId, selectedCategoryId, setSelectedCate
         <Text style={styles.empty}>No categories available.</Text>
       ) : (
         shown.map((category, index) => (
-          <RowBoundary key={itemKey(category, index)}>
+          <RowBoundary key={itemKey(category, index)} resetKeys={[category]}>
             <CategoryRow category={category} chosen={category._id === selectedCategoryId} onChoose={setSelectedCategoryId} />
           </RowBoundary>
         ))

@@ -92,7 +92,7 @@ export function ContractCard({ vendor, navigation }: Props) {
         ) : (
           <View style={styles.list}>
             {contracts.map((contract, index) => (
-              <RowBoundary key={itemKey(contract, index)}>
+              <RowBoundary key={itemKey(contract, index)} resetKeys={[contract]}>
                 <ContractRow contract={contract} index={index} busy={opening !== null && opening === contract._id} onRateCard={() => handleRateCard(contract)} />
               </RowBoundary>
             ))}

@@ -44,7 +44,7 @@ export default function ContractInfoScreen({ navigation, route }: Props) {
           <ActivityIndicator size="large" color={COLORS.primary} testID="contracts-loading" />
         ) : (
           vendors.map((vendor, index) => (
-            <RowBoundary key={itemKey(vendor, index)}>
+            <RowBoundary key={itemKey(vendor, index)} resetKeys={[vendor]}>
               <ContractCard vendor={vendor} navigation={navigation} />
             </RowBoundary>
           ))

@@ -73,7 +73,7 @@ export default function LoanScreen({ navigation, route }: Props) {
     return (
       <ScrollView contentContainerStyle={styles.list}>
         {loanDetails.map((loan, index) => (
-          <RowBoundary key={itemKey(loan, index)}>
+          <RowBoundary key={itemKey(loan, index)} resetKeys={[loan]}>
             <LoanCard loan={loan} index={index} downloading={downloading} onDownload={() => handleDownload(loan.fileId)} onHelp={() => navigation.navigate('SUPPORT')} />
           </RowBoundary>
         ))}

@@ -6,10 +6,11 @@ import { apiClient } from '../../api/apiClient';
 import { logInfo } from '../../lib/log';
 import { itemKey, objectItems } from '../../lib/objectItems';
 import { serviceText, serviceTextOr } from '../../lib/serviceText';
-import { showAlert } from '../../platform/alert';
 import type { CompanyLocation } from '../../store/companyDetailSlice';
 import { COLORS, FONTS } from '../../theme';
 import { RowBoundary } from '../../widgets/RowBoundary';
+import { tellOutcome } from '../../widgets/tellOutcome';
+import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 
 // Any text member may come as anything: each is read through `serviceText`.
 export type RateRoute = { passengerLocationName?: unknown; vehicleType?: unknown; fixedRate?: unknown; guardRate?: unknown };
@@ -40,6 +41,7 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
   const [locations, setLocations] = useState<CompanyLocation[]>([]);
   const [selectedLocation, setSelectedLocation] = useState('');
   const latestRates = useRef(0);
+  const leaveSignal = useLeaveSignal();
 
   const fetchRateStatus = useCallback(async () => {
     try {
@@ -98,6 +100,7 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
   };
 
   const handleContractAction = async (choice: 'accepted' | 'declined') => {
+    const left = leaveSignal();
     setUpdating(true);
     try {
       // A GET that changes state: the service's contract.
@@ -106,10 +109,11 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
       });
       setAccepted(choice === 'accepted');
       setPrompting(false);
-      if (choice === 'declined' && navigation.canGoBack()) navigation.goBack();
-      showAlert('Success', choice === 'accepted' ? 'Contract accepted successfully!' : 'Contract declined.');
+      tellOutcome(left, 'Success', choice === 'accepted' ? 'Contract accepted successfully!' : 'Contract declined.');
+      // Only from the rate card itself: a reply after the user went back must not take them back once more.
+      if (choice === 'declined' && !left.aborted && navigation.canGoBack()) navigation.goBack();
     } catch (err) {
-      showAlert('Error', 'Failed to update contract status. Please try again.');
+      tellOutcome(left, 'Error', 'Failed to update contract status. Please try again.');
       logInfo('Failed to update contract:', (err as Error).message);
     } finally {
       setUpdating(false);
@@ -181,7 +185,7 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
           </Text>
         ) : (
           zones.map((zone, zoneIndex) => (
-            <RowBoundary key={`zone-${zoneIndex}`}>
+            <RowBoundary key={`zone-${zoneIndex}`} resetKeys={[zone]}>
               <ZoneCard zone={zone} zoneIndex={zoneIndex} />
             </RowBoundary>
           ))
@@ -207,7 +211,7 @@ function ZoneCard({ zone, zoneIndex }: { zone: RateZone; zoneIndex: number }) {
         <Text style={[styles.narrow, styles.headText]}>Guard</Text>
       </View>
       {objectItems<RateRoute>(zone.routes).map((rate, index) => (
-        <RowBoundary key={`route-${index}`}>
+        <RowBoundary key={`route-${index}`} resetKeys={[rate]}>
           <RouteRow rate={rate} testID={`rate-zone-${zoneIndex}-route-${index}`} />
         </RowBoundary>
       ))}

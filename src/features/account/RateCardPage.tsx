@@ -16,7 +16,7 @@ export default function RateCardPage({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID={route.name}>
       <CustomStatusBar title="Rate Card" navigation={navigation} />
-      <RowBoundary look="body">
+      <RowBoundary look="body" resetKeys={[companyRelationShipId, vendorId]}>
         <RateCardComponent companyRelationShipId={companyRelationShipId} vendorId={vendorId} navigation={navigation} />
       </RowBoundary>
     </View>

@@ -124,7 +124,7 @@ export default function ViewProfileScreen() {
   return (
     <View style={styles.screen} testID={route.name}>
       <CustomStatusBar title="Profile" navigation={navigation} />
-      <RowBoundary look="body">
+      <RowBoundary look="body" resetKeys={[user, profile]}>
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.avatarBlock}>

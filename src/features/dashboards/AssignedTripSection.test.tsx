@@ -6,6 +6,7 @@ import type { TripRecord } from '../../lib/tripRecord';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { nextPick } from '../../test/fakeDatePicker';
 import { renderScreen } from '../../test/renderWithProviders';
+import { TRIP_TIME_FORMS } from '../../test/tripTimeForms';
 import { AssignedTripSection } from './AssignedTripSection';
 import { TripList } from './TripList';
 import { withUnreadableMember } from '../../test/unreadableMember';
@@ -177,6 +178,13 @@ describe('TripList rows', () => {
     renderScreen('L', () => <TripList tripDetails={[trip('x', extra)]} navigation={navigation} />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Invalid Date')).toBeNull();
+  });
+
+  // A missing time leaves no text of its own to find; the other forms each show one.
+  it.each(TRIP_TIME_FORMS.filter(([, , shown]) => shown !== ''))('a row reads tripTime as %s: %p shows %p', (_form, tripTime, shown) => {
+    renderScreen('L', () => <TripList tripDetails={[trip('x', { tripTime } as Partial<TripRecord>)]} navigation={{ navigate: jest.fn() }} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('12:00 AM')).toBeNull();
   });
 
   it('"Details" hands over the record as received, as JSON text', async () => {

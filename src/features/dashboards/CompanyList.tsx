@@ -74,7 +74,7 @@ export function CompanyList({ companyList, navigation, error }: Props) {
       data={companyList}
       keyExtractor={itemKey}
       renderItem={({ item }) => (
-        <RowBoundary>
+        <RowBoundary resetKeys={[item]}>
           <AssignmentRow item={item} navigation={navigation} />
         </RowBoundary>
       )}

@@ -6,6 +6,7 @@ import { Pressable } from 'react-native';
 import * as money from '../../lib/money';
 import type { TripRecord } from '../../lib/tripRecord';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
+import { TRIP_TIME_FORMS } from '../../test/tripTimeForms';
 import TripDetailsScreen from './TripDetailsScreen';
 
 jest.mock('../../api/settings', () => ({
@@ -92,6 +93,11 @@ describe('TripDetailsScreen', () => {
   ])('%s', (_case, changes, id, shown) => {
     openTrip(changes);
     expect(text(id)).toHaveTextContent(shown, { exact: true });
+  });
+
+  it.each(TRIP_TIME_FORMS)('tripTime as %s: %p shows %p', (_form, tripTime, shown) => {
+    openTrip({ tripTime } as Partial<TripRecord>);
+    expect(text('trip-time')).toHaveTextContent(shown, { exact: true });
   });
 
   it('a company without a logo shows the placeholder logo; every trip type reads "ONE WAY"', () => {

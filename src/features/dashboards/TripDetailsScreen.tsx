@@ -8,14 +8,12 @@ import { logInfo } from '../../lib/log';
 import { decimalText } from '../../lib/money';
 import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { parseTripData, type TripRecord } from '../../lib/tripRecord';
+import { tripTimeOfDay } from '../../lib/tripTimeOfDay';
 import type { DriverStackParamList } from '../../shell/routes';
 import { COLORS, appColor } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { RowBoundary } from '../../widgets/RowBoundary';
 import { dateTimeText } from './TripList';
-
-/** A trip's time of day as "hh:mm A"; a text that does not read as a date-time is shown as received. */
-export const tripClock = (value: unknown): string => dateTimeText(value, 'hh:mm A');
 
 /** A trip's day as "DD-MM-YYYY"; a text that does not read as a date is shown as received. */
 export const tripDay = (value: unknown): string => dateTimeText(value, 'DD-MM-YYYY');
@@ -54,7 +52,7 @@ export default function TripDetailsScreen() {
     <View style={styles.screen} testID="TRIP-DETAILS">
       <CustomStatusBar title="Trip Details" navigation={navigation} />
       {/* Under the header, so a record that cannot be drawn still leaves the way back. */}
-      <RowBoundary look="body">
+      <RowBoundary look="body" resetKeys={[route.params?.tripData]}>
         <TripDetailsBody trip={trip} status={status} />
       </RowBoundary>
     </View>
@@ -85,7 +83,7 @@ function TripDetailsBody({ trip, status }: { trip: TripRecord; status: string })
           <Ionicons name="time-outline" size={22} color={COLORS.black} />
           <View style={styles.when}>
             <Text style={styles.time} testID="trip-time">
-              {tripClock(trip.tripTime)}
+              {tripTimeOfDay(trip.tripTime)}
             </Text>
             <Text style={styles.date} testID="trip-date">
               {tripDay(trip.tripDate)}

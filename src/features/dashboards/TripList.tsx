@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { itemKey } from '../../lib/objectItems';
 import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import type { TripRecord } from '../../lib/tripRecord';
+import { tripTimeOfDay } from '../../lib/tripTimeOfDay';
 import { COLORS, FONTS } from '../../theme';
 import { RowBoundary } from '../../widgets/RowBoundary';
 
@@ -35,7 +36,7 @@ function TripRow({ trip, navigation }: { trip: TripRecord; navigation: TripNavig
       <View style={styles.line}>
         <Ionicons name="time-outline" size={18} color={COLORS.primary} />
         <Text style={styles.date}>{dateTimeText(trip.tripDate, 'DD-MM-YYYY')}</Text>
-        <Text style={styles.time}>{dateTimeText(trip.tripTime, 'hh:mm A')}</Text>
+        <Text style={styles.time}>{tripTimeOfDay(trip.tripTime)}</Text>
       </View>
       <View style={styles.line}>
         <MaterialCommunityIcons name="map-marker-up" size={18} color={COLORS.primary} />
@@ -81,7 +82,7 @@ export function TripList({ tripDetails, navigation }: { tripDetails: TripRecord[
       data={tripDetails}
       keyExtractor={itemKey}
       renderItem={({ item }) => (
-        <RowBoundary>
+        <RowBoundary resetKeys={[item]}>
           <TripRow trip={item} navigation={navigation} />
         </RowBoundary>
       )}

@@ -3,9 +3,11 @@ import dayjs from 'dayjs';
 import { FlatList } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
+import type { TripRecord } from '../../lib/tripRecord';
 import { makeStore } from '../../store/store';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
+import { TRIP_TIME_FORMS } from '../../test/tripTimeForms';
 import type { DriverAssignment } from './driverCompanySlice';
 import Trips from './Trips';
 import { monthOptions, TripListDetails } from './TripsOverViewScreen';
@@ -317,6 +319,13 @@ describe('the driver trip list', () => {
       expect(screen.getByTestId('status-bar-title')).toHaveTextContent('UnKnown Company');
       await answer(1, page(tripsOf('a', 1)));
       expect(within(screen.getByTestId('driver-trip-a-1')).getByTestId('driver-trip-company')).toHaveTextContent('Unknown Company');
+    });
+
+    it.each(TRIP_TIME_FORMS)('a row reads tripTime as %s: %p shows %p', (_form, tripTime, shown) => {
+      const rows = [{ ...tripsOf('a', 1)[0], tripTime }] as TripRecord[];
+      const List = () => <TripListDetails tripDetails={rows} hasMore={false} onSeeMore={jest.fn()} navigation={{ navigate: jest.fn() }} driver={DRIVER} pageError={null} />;
+      renderScreen('TRIP-LIST', List);
+      expect(screen.getByTestId('driver-trip-when')).toHaveTextContent(`${shown} 15-01-2027`.trim(), { exact: true });
     });
 
     it('a row that still throws becomes one line; the trips around it stay', () => {

@@ -8,6 +8,7 @@ import { logInfo } from '../../lib/log';
 import { itemKey } from '../../lib/objectItems';
 import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import type { TripRecord } from '../../lib/tripRecord';
+import { tripTimeOfDay } from '../../lib/tripTimeOfDay';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { COLORS, SIZES, appColor } from '../../theme';
 import { DateRangePickerModal } from '../../widgets/DateRangePickerModal';
@@ -15,7 +16,7 @@ import { FilterDropdown } from '../../widgets/FilterDropdown';
 import { RowBoundary } from '../../widgets/RowBoundary';
 import type { DriverAssignment } from './driverCompanySlice';
 import { driverTripsKey, fetchDriverTripsData } from './driverTripsSlice';
-import { tripClock, tripDay } from './TripDetailsScreen';
+import { tripDay } from './TripDetailsScreen';
 import { destinationName, sourceName } from './TripList';
 
 export const PAGE_SIZE = 8;
@@ -46,7 +47,7 @@ function TripRow({ trip, companyName, navigation }: { trip: TripRecord; companyN
         <View style={styles.details}>
           <View style={styles.line}>
             <Ionicons name="time-outline" size={16} color={COLORS.black} />
-            <Text style={styles.when} testID="driver-trip-when">{`${tripClock(trip.tripTime)} ${tripDay(trip.tripDate)}`}</Text>
+            <Text style={styles.when} testID="driver-trip-when">{`${tripTimeOfDay(trip.tripTime)} ${tripDay(trip.tripDate)}`}</Text>
           </View>
           <View style={styles.line}>
             <Ionicons name="location-outline" size={16} color={COLORS.primary} />
@@ -137,7 +138,7 @@ export function TripListDetails({ tripDetails, hasMore, onSeeMore, navigation, d
       data={tripDetails}
       keyExtractor={itemKey}
       renderItem={({ item }) => (
-        <RowBoundary>
+        <RowBoundary resetKeys={[item, companyName]}>
           <TripRow trip={item} companyName={companyName} navigation={navigation} />
         </RowBoundary>
       )}

@@ -67,15 +67,21 @@ describe('VendorHomeScreen', () => {
     ]);
   });
 
-  it.each<[string, Reply]>([
-    ['an empty fileUrl', { status: 200, data: { fileUrl: '' } }],
-    ['no fileUrl', { status: 200, data: {} }],
-    ['a failed request', { status: 500, data: { message: 'down' } }],
-  ])('%s shows no banner and no message', async (_case, reply) => {
+  it.each<[string, Reply, unknown[][]]>([
+    ['an empty fileUrl', { status: 200, data: { fileUrl: '' } }, []],
+    ['no fileUrl', { status: 200, data: {} }, []],
+    [
+      'a failed request',
+      { status: 500, data: { message: 'down' } },
+      [['Failed to fetch banner:', { message: 'Request failed with status code 500', status: 500, body: { message: 'down' } }]],
+    ],
+  ])('%s shows no banner and no message', async (_case, reply, logged) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serve({ '/test/banner-admin': reply });
     renderHome();
     await waitFor(() => expect(screen.queryByTestId('banner-loading')).toBeNull());
     expect(screen.queryByTestId('home-banner')).toBeNull();
+    expect(errors.mock.calls).toEqual(logged);
   });
 
   it('pull-to-refresh sends exactly the dashboard, vehicle and banner requests', async () => {
@@ -96,10 +102,12 @@ describe('VendorHomeScreen', () => {
     await screen.findByTestId('home-banner-image');
     const down: Reply = { status: 503, data: { message: 'down' } };
     serve({ '/test/banner-admin': down, '/driver-app/get-vendor-dashboard': down, '/driver-app/get-all-vendor-vehicles': down });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await pullToRefresh();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(store.getState().vendorDashboard.error).toBe('down');
     expect(screen.queryByTestId('home-banner')).toBeNull();
+    expect(errors.mock.calls).toEqual([['Failed to fetch banner:', { message: 'Request failed with status code 503', status: 503, body: { message: 'down' } }]]);
   });
 
   it('the header falls back to "User" and the placeholder; avatar and menu open their routes', async () => {

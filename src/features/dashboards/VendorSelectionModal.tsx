@@ -57,7 +57,7 @@ export function VendorSelectionModal({ visible, onClose, vendorOptions, selected
           <Text style={styles.title}>Select Vendor</Text>
           <ScrollView>
             {options.map((entry, index) => (
-              <RowBoundary key={itemKey(entry, index)}>
+              <RowBoundary key={itemKey(entry, index)} resetKeys={[entry]}>
                 <VendorRow
                   entry={entry}
                   selected={isSelectedVendor(selectedVendor, entry)}

@@ -251,7 +251,8 @@ describe('ComplianceDetailScreen with members of the wrong type', () => {
     ['a label that is a list', {}, { label: ['Policy', 'Number'] }, /^Insurance.*Approved.*POL-1$/],
     ['a value that is an object', {}, { value: { number: 'POL-1' } }, /^Insurance.*Approved.*Policy NumberNot Provided$/],
     ['a value that is a list', {}, { value: ['POL-1'] }, /^Insurance.*Approved.*Policy NumberNot Provided$/],
-    ['a value that is true', {}, { value: true }, /^Insurance.*Approved.*Policy NumberNot Provided$/],
+    ['a value that is true', {}, { value: true }, /^Insurance.*Approved.*Policy Numbertrue$/],
+    ['a value that is false', {}, { value: false }, /^Insurance.*Approved.*Policy NumberNot Provided$/],
     ['a value that is a number', {}, { value: 1234 }, /^Insurance.*Approved.*Policy Number1234$/],
   ])('%s: the card still draws, with the stand-in for a missing text', async (_what, change, field, shown) => {
     serve({ cards: { status: 200, data: { vehicleDoc: cardWith(change, field) } } });
@@ -269,6 +270,53 @@ describe('ComplianceDetailScreen with members of the wrong type', () => {
     expect(editor.getByText(/^Edit\s*$/)).toBeTruthy();
     expect(editor.getByTestId('editor-text-policyNumber').props.value).toBe('');
     expect(editor.getByTestId('editor-text-policyNumber').props.placeholder).toBe('Enter ');
+  });
+
+  it('a free text that is true or a number shows as its text in the editor too, and goes back as sent', async () => {
+    const fields = [
+      { key: 'insured', label: 'Insured', type: 'Text', value: true },
+      { key: 'seats', label: 'Seats', type: 'Text', value: 12 },
+    ];
+    const sent = serve({ cards: { status: 200, data: { vehicleDoc: [{ templateName: 'Insurance', status: 'APPROVED', fields }] } } });
+    renderCards();
+    expect(await screen.findByTestId('compliance-card-0-value-insured')).toHaveTextContent('true');
+    expect(screen.getByTestId('compliance-card-0-value-seats')).toHaveTextContent('12');
+    fireEvent.press(screen.getByTestId('compliance-card-0-edit'));
+    expect(screen.getByTestId('editor-text-insured').props.value).toBe('true');
+    expect(screen.getByTestId('editor-text-seats').props.value).toBe('12');
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() => expect(of(sent, '/update-compliance-cards')).toHaveLength(1));
+    const card = (of(sent, '/update-compliance-cards')[0].data as { cards: { fields: unknown[] }[] }).cards[0];
+    expect(card.fields).toEqual([
+      { key: 'insured', value: true, type: 'Text' },
+      { key: 'seats', value: 12, type: 'Text' },
+    ]);
+  });
+
+  it.each([
+    ['an object', { url: 'https://cdn.example/policy.pdf' }],
+    ['a list', ['policy.pdf']],
+    ['true', true],
+  ])('a File value that is %s is no file: "Not Provided", "Choose File", and the save sends null', async (_what, value) => {
+    const fields = [
+      { key: 'policy', label: 'Policy', type: 'File', value },
+      { key: 'copy', label: 'Copy', type: 'File', value: 'copy.jpg' },
+    ];
+    const sent = serve({ cards: { status: 200, data: { vehicleDoc: [{ templateName: 'Insurance', status: 'APPROVED', fields }] } } });
+    renderCards();
+    expect(await screen.findByTestId('compliance-card-0-value-policy')).toHaveTextContent('Not Provided');
+    expect(screen.getByTestId('compliance-card-0-value-copy')).toHaveTextContent('copy.jpg');
+    fireEvent.press(screen.getByTestId('compliance-card-0-edit'));
+    expect(within(screen.getByTestId('editor-file-policy')).getByText('Choose File')).toBeTruthy();
+    expect(within(screen.getByTestId('editor-file-copy')).getByText('File already uploaded')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('editor-save'));
+    await waitFor(() => expect(of(sent, '/update-compliance-cards')).toHaveLength(1));
+    const card = (of(sent, '/update-compliance-cards')[0].data as { cards: { fileRef: unknown; fields: unknown[] }[] }).cards[0];
+    expect(card.fileRef).toBeNull();
+    expect(card.fields).toEqual([
+      { key: 'policy', value: null, type: 'File' },
+      { key: 'copy', value: 'copy.jpg', type: 'File' },
+    ]);
   });
 
   it.each([

@@ -30,6 +30,7 @@ import {
   dateOf,
   fetchComplianceCards,
   fieldDisplay,
+  fileReference,
   getStatusConfig,
   saveComplianceCard,
   valueText,
@@ -197,7 +198,7 @@ export default function ComplianceDetailScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="ComplianceDetails">
       <CustomStatusBar title="Vehicle Compliance" navigation={navigation} />
-      <RowBoundary look="body">
+      <RowBoundary look="body" resetKeys={[cards, route.params]}>
         {/* A pull to refresh sets loading as well: the loading view stands in for the cards until the reply. */}
         {loading ? (
           <View style={styles.loading} testID="compliance-loading">
@@ -223,7 +224,7 @@ export default function ComplianceDetailScreen({ navigation, route }: Props) {
                   <Text style={styles.driverLine}>No drivers attached</Text>
                 ) : (
                   drivers.map((driver, index) => (
-                    <RowBoundary key={index}>
+                    <RowBoundary key={index} resetKeys={[driver]}>
                       <Text style={styles.driverLine}>
                         • {serviceText(driver.user?.displayName)} ({serviceText(driver.user?.phone)})
                       </Text>
@@ -248,7 +249,7 @@ export default function ComplianceDetailScreen({ navigation, route }: Props) {
               fetchError ? null : <Text style={styles.empty}>No compliance data found.</Text>
             ) : (
               cards.map((card, index) => (
-                <RowBoundary key={`${serviceText(card.templateName, 'card')}-${index}`}>
+                <RowBoundary key={`${serviceText(card.templateName, 'card')}-${index}`} resetKeys={[card]}>
                   <ComplianceCardView card={card} testID={`compliance-card-${index}`} onEdit={() => openEditor(card)} />
                 </RowBoundary>
               ))
@@ -263,7 +264,7 @@ export default function ComplianceDetailScreen({ navigation, route }: Props) {
             <Text style={styles.dialogTitle}>Edit {serviceText(selected?.templateName)}</Text>
             <ScrollView keyboardShouldPersistTaps="handled" style={styles.dialogFields}>
               {editFields.map((field, index) => (
-                <RowBoundary key={`${field.key ?? 'field'}-${index}`}>
+                <RowBoundary key={`${field.key ?? 'field'}-${index}`} resetKeys={[field]}>
                   <EditorField
                     field={field}
                     uploadingKey={uploadingKey}
@@ -370,7 +371,7 @@ function EditorField({ field, uploadingKey, onPickDate, onPickFile, onType }: Ed
         ) : (
           <Ionicons name="cloud-upload-outline" size={18} color={COLORS.primary} />
         )}
-        <Text style={styles.controlText}>{valueText(field.value) ? 'File already uploaded' : 'Choose File'}</Text>
+        <Text style={styles.controlText}>{fileReference(field.value) ? 'File already uploaded' : 'Choose File'}</Text>
       </Pressable>
     );
   } else {

@@ -15,6 +15,8 @@ import { Ionicons } from '../../theme/vectorIcons';
 import { CustomStatusBar } from '../../widgets/CustomStatusBar';
 import { DatePickerModal } from '../../widgets/DatePickerModal';
 import { PhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
+import { tellOutcome } from '../../widgets/tellOutcome';
+import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import { localDay, pickedExpiry } from './documentCards/vehicleDocSet';
 import { uploadDocImage, type PhotoSource } from './uploadDocImage';
 
@@ -41,6 +43,7 @@ export default function EditDocScreen({ navigation, route }: Props) {
   const [picking, setPicking] = useState(false);
   const [previewLoading, setPreviewLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const leaveSignal = useLeaveSignal();
 
   const pickImage = async (source: PhotoSource) => {
     setPicking(true);
@@ -73,14 +76,15 @@ export default function EditDocScreen({ navigation, route }: Props) {
       showAlert('Error', 'This document has no vehicle to be saved under.');
       return;
     }
+    const left = leaveSignal();
     setSaving(true);
     try {
       await apiClient.post(UPDATE_COMPLIANCE_DOCS_PATH, { newExpiry: expiry, docKey, vehicleId, fileId });
-      showAlert('Success', `${label} saved successfully`);
+      tellOutcome(left, 'Success', `${label} saved successfully`);
       void dispatch(fetchVehicleDocs(vehicleId));
     } catch (err) {
       logError('Compliance document save failed:', err);
-      showAlert('Error', 'Save failed, check console logs.');
+      tellOutcome(left, 'Error', 'Save failed, check console logs.');
     } finally {
       setSaving(false);
     }

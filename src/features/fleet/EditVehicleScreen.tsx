@@ -10,6 +10,8 @@ import { COLORS } from '../../theme';
 import { Ionicons } from '../../theme/vectorIcons';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { PhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
+import { tellOutcome } from '../../widgets/tellOutcome';
+import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import { uploadDocImage, type PhotoSource } from './uploadDocImage';
 import { useBusyGuard } from './useBusyGuard';
 import { saveVehicleInfo, vehicleInfoBody } from './vehicleInfo';
@@ -30,6 +32,7 @@ export default function EditVehicleScreen({ navigation, route }: Props) {
   const [picking, setPicking] = useState(false);
   const [previewLoading, setPreviewLoading] = useState(false);
   const { busy: saving, run } = useBusyGuard();
+  const leaveSignal = useLeaveSignal();
 
   const pickImage = async (source: PhotoSource) => {
     if (picking) return;
@@ -60,14 +63,15 @@ export default function EditVehicleScreen({ navigation, route }: Props) {
         showAlert('Error', outcome.refusal);
         return;
       }
+      const left = leaveSignal();
       try {
         await saveVehicleInfo(outcome.body);
       } catch (err) {
         logError('Vehicle information save failed:', err);
-        showAlert('Error', 'Save failed, check console logs.');
+        tellOutcome(left, 'Error', 'Save failed, check console logs.');
         return;
       }
-      showAlert('Success', 'Vehicle information saved successfully');
+      tellOutcome(left, 'Success', 'Vehicle information saved successfully');
       dispatch(fetchVehicleDocs({ vehicleId: outcome.body.vehicleId }));
     });
 

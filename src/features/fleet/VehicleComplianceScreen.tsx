@@ -63,7 +63,7 @@ export default function VehicleComplianceScreen({ navigation, route }: Props) {
     );
   } else {
     documents = complianceRows(record).map((row) => (
-      <RowBoundary key={row.docKey}>
+      <RowBoundary key={row.docKey} resetKeys={[record]}>
         <DocumentCard row={row} onView={setViewing} onEdit={() => editDoc(row)} />
       </RowBoundary>
     ));
@@ -72,7 +72,7 @@ export default function VehicleComplianceScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="VEHICLE-COMPLIANCE">
       <CustomStatusBar title="Vehicle Compliance" navigation={navigation} />
-      <RowBoundary look="body">
+      <RowBoundary look="body" resetKeys={[record, route.params]}>
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.vehicle} testID="compliance-vehicle">
             {picture ? (

@@ -61,7 +61,7 @@ export function VehicleDetailsList({ data, navigation, testID = 'vehicle-card' }
           <Text style={styles.none}>No vendors associated</Text>
         ) : (
           views.map((view, index) => (
-            <RowBoundary key={`${serviceText(view.vendorId, 'none')}-${index}`}>
+            <RowBoundary key={`${serviceText(view.vendorId, 'none')}-${index}`} resetKeys={[data, companyList]}>
               <AssignmentRow view={view} testID={`${testID}-assignment-${index}`} onCompliance={() => openCompliance(view)} />
             </RowBoundary>
           ))

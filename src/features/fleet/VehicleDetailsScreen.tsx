@@ -41,7 +41,7 @@ export default function VehicleDetailsScreen({ navigation }: Props) {
     );
   } else {
     body = rows.map((row) => (
-      <RowBoundary key={row.id}>
+      <RowBoundary key={row.id} resetKeys={[vehicleDetails]}>
         <VehicleListComponent data={row} navigation={navigation} />
       </RowBoundary>
     ));

@@ -6,6 +6,7 @@ import { makeStore } from '../../store/store';
 import { fetchVendorVehicleDetails } from '../../store/vendorVehicleSlice';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
+import { withUnreadableMember } from '../../test/unreadableMember';
 import * as assignmentViewModule from './assignmentView';
 import VendorVehicleScreen from './VendorVehicleScreen';
 
@@ -206,6 +207,22 @@ describe('a vehicle that cannot be drawn', () => {
     expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
     expect(screen.queryByText('Maruti Dzire')).toBeNull();
     expect(screen.getByText('Vehicle Details')).toBeTruthy();
+  });
+
+  it('draws again when a pull brings the same vehicle sound: the cards stay mounted across the refresh', async () => {
+    // Hidden from code that walks the record, so only the card's own read fails.
+    let next: unknown[] = [withUnreadableMember({ ...VEHICLES[0] }, 'model', { enumerable: false }), VEHICLES[2]];
+    serve({ '/driver-app/get-all-vendor-vehicles': () => ({ status: 200, data: { result: next } }) });
+    renderList();
+    expect(await screen.findByText('Innova')).toBeTruthy();
+    expect(screen.getByText('This item could not be shown.')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('Drawing an item failed:', { message: 'model cannot be read' });
+
+    next = [VEHICLES[0], VEHICLES[2]];
+    await pull();
+    expect(screen.getByText('Maruti Dzire')).toBeTruthy();
+    expect(screen.queryByText('This item could not be shown.')).toBeNull();
+    expect(screen.getByText('Innova')).toBeTruthy();
   });
 
   it('an assignment row that cannot be drawn becomes one small row inside its card', async () => {

@@ -69,7 +69,7 @@ export default function VendorVehicleScreen({ navigation }: Props) {
               </Text>
             ) : null}
             {vehicles.map((vehicle, index) => (
-              <RowBoundary key={itemKey(vehicle, index)}>
+              <RowBoundary key={itemKey(vehicle, index)} resetKeys={[vehicle]}>
                 <VehicleDetailsList data={vehicle} navigation={navigation} testID={`vehicle-card-${index}`} />
               </RowBoundary>
             ))}

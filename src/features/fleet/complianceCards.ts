@@ -27,11 +27,20 @@ export function getStatusConfig(status: unknown): StatusConfig {
 /** Empty for the screen: nothing, an empty text, 0 or false. */
 export const isEmptyValue = (value: unknown): boolean => value === null || value === undefined || value === '' || value === 0 || value === false;
 
-/** A value as text: a text or a finite number; anything else (an object, a list, true) reads as empty. */
+/** A value as text: a text, a finite number or true; anything else (an object, a list) reads as empty. */
 export function valueText(value: unknown): string {
   if (isEmptyValue(value)) return '';
   if (value instanceof Date) return value.toLocaleDateString();
+  if (value === true) return 'true';
   return serviceText(value);
+}
+
+/**
+ * A File field's stored reference: a text or a number. Anything else (an object, a list, true) cannot be shown as
+ * a file, so the screen offers "Choose File" and the save sends null, as for a field without a file.
+ */
+export function fileReference(value: unknown): string {
+  return isEmptyValue(value) ? '' : serviceText(value);
 }
 
 /** A date value as a Date, or null when there is none or it does not parse. */
@@ -43,6 +52,7 @@ export function dateOf(value: unknown): Date | null {
 
 /** What a card row shows on its right. */
 export function fieldDisplay(field: ComplianceField): string {
+  if (field.type === 'File') return fileReference(field.value) || 'Not Provided';
   if (field.type === 'Date') {
     const date = dateOf(field.value);
     if (date) return date.toLocaleDateString();
@@ -84,7 +94,7 @@ export function buildCardPayload({ card, fields, uploads, lastUpload, assignment
           let value: unknown = field.value;
           if (field.type === 'File') {
             const own = field.key !== undefined ? uploads[field.key] : undefined;
-            value = own ?? (isEmptyValue(value) ? null : value);
+            value = own ?? (fileReference(value) ? value : null);
           } else if (value instanceof Date) {
             value = value.toISOString();
           }

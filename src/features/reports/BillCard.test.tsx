@@ -1,16 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
+import { moveToDocuments } from '../../platform/files';
+import { printToPdf } from '../../platform/print';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { COLORS } from '../../theme';
+import { showNotice } from '../../widgets/notice';
 import BillCard from './BillCard';
+import { BillListActionsContext, createBillListActions } from './billListActions';
 import { handleDownloadPDF } from './handleDownloadPDF';
 import type { VendorBill } from './reportRecords';
 
 jest.mock('../../api/apiClient', () => ({ apiClient: { put: jest.fn(), post: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
+// As on the web: the printed file is kept, and the user is told where.
+jest.mock('../../platform/print', () => ({ printToPdf: jest.fn(), PRINTED_FILES_SHAREABLE: false }));
+jest.mock('../../platform/files', () => ({ moveToDocuments: jest.fn() }));
 jest.mock('./handleDownloadPDF', () => ({ handleDownloadPDF: jest.fn() }));
 // The card loads the action on the first press; jest cannot run that dynamic import.
 jest.mock('./loadInvoiceAction', () => ({ loadInvoiceAction: jest.fn(async () => require('./handleDownloadPDF')) }));
@@ -41,12 +50,19 @@ const BILL: VendorBill = {
   netPayableAmount: money('1234.5'),
 };
 
+// The bill list the card is drawn in; aborting it is the user leaving the list.
+let listLeft: AbortController;
+const inList = (ui: ReactElement) => (
+  <BillListActionsContext.Provider value={createBillListActions(() => listLeft.signal)}>{ui}</BillListActionsContext.Provider>
+);
+
 const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 const open = (bill: VendorBill = BILL) => fireEvent.press(screen.getByTestId(`bill-card-${bill._id}`));
 const draw = (bill: Partial<VendorBill> = {}, vendorList: unknown = VENDORS) =>
-  renderWithProviders(<BillCard item={{ ...BILL, ...bill }} vendorList={vendorList as never} />);
+  renderWithProviders(inList(<BillCard item={{ ...BILL, ...bill }} vendorList={vendorList as never} />));
 
 beforeEach(() => {
+  listLeft = new AbortController();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -259,6 +275,29 @@ describe('BillCard acknowledgement', () => {
   });
 });
 
+describe('BillCard acknowledgement answered after the user left the list', () => {
+  const refusal = Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: { message: 'down' } } });
+
+  it.each([
+    ['accepted', () => Promise.resolve({ data: {} }), { type: 'success', text1: 'Success', text2: 'Bill acknowledged successfully.' }],
+    ['refused', () => Promise.reject(refusal), { type: 'error', text1: 'Error', text2: 'Failed to acknowledge bill.' }],
+  ])('%s: told as a notice, never as an alert over the screen the user went to', async (_case, reply, notice) => {
+    let answer!: () => void;
+    jest.mocked(apiClient.put).mockReturnValue(new Promise<void>((resolve) => (answer = resolve)).then(reply) as never);
+    draw();
+    open();
+    fireEvent.press(screen.getByTestId('ack-consent-bill-1'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ack-button-bill-1'));
+    });
+    act(() => listLeft.abort());
+    await act(async () => answer());
+    expect(showNotice).toHaveBeenCalledWith(notice);
+    expect(showNotice).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
 describe('BillCard "PDF"', () => {
   it('asks for the invoice without toggling the card, and is busy once until the action ends', async () => {
     let finish!: () => void;
@@ -310,36 +349,80 @@ describe('BillCard "PDF"', () => {
     expect(screen.getByTestId('bill-details-bill-1')).toBeTruthy();
   });
 
-  describe('when the card goes while the invoice runs', () => {
-    it('drops the invoice: the real action prints, tells and sets nothing once the held reply comes', async () => {
+  describe('the invoice belongs to the bill list, not to the card', () => {
+    const DETAIL = { data: { newBill: { vendorBillDetail: { status: 'PAID' }, profile: { fullName: 'Sharma Travels' } } } };
+    let answer: (reply: unknown) => void;
+
+    beforeEach(() => {
       const real = jest.requireActual<typeof import('./handleDownloadPDF')>('./handleDownloadPDF');
-      let answer!: (reply: unknown) => void;
+      jest.mocked(handleDownloadPDF).mockImplementation(real.handleDownloadPDF);
       jest.mocked(apiClient.post).mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-      const print = jest.spyOn(jest.requireActual('../../platform/print'), 'printToPdf');
-      const busyCalls: boolean[] = [];
-      jest.mocked(handleDownloadPDF).mockImplementation((id, setBusy, signal) =>
-        real.handleDownloadPDF(id, (busy) => (busyCalls.push(busy), setBusy?.(busy)), signal),
-      );
-      const card = draw();
-      await act(async () => {
-        fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
-      });
-      expect(apiClient.post).toHaveBeenCalledWith('/bill/vehicle/guest/get-vehicle-bill-details', { billId: 'bill-1' });
-      card.unmount();
-      await act(async () => answer({ data: { newBill: { vendorBillDetail: { status: 'PAID' }, profile: { fullName: 'Sharma Travels' } } } }));
-      expect(print).not.toHaveBeenCalled();
-      expect(showAlert).not.toHaveBeenCalled();
-      expect(console.error).not.toHaveBeenCalled();
-      expect(busyCalls).toEqual([true]);
+      jest.mocked(printToPdf).mockResolvedValue('blob:printed');
+      jest.mocked(moveToDocuments).mockImplementation(async (_from: string, name: string) => `web-documents/${name}`);
     });
 
-    it('does not start the action when its code arrives after the card went', async () => {
+    // The windowed list unmounts a card scrolled far away and mounts it again on the way back.
+    function ScrollingList() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <Pressable testID="scroll" onPress={() => setShown((value) => !value)} />
+          {shown && <BillCard item={BILL} vendorList={VENDORS} />}
+        </>
+      );
+    }
+    const scroll = () => fireEvent.press(screen.getByTestId('scroll'));
+    const pressPdf = () =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
+      });
+
+    it('still prints and tells where the PDF was saved after its card unmounted', async () => {
+      renderWithProviders(inList(<ScrollingList />));
+      await pressPdf();
+      expect(apiClient.post).toHaveBeenCalledWith('/bill/vehicle/guest/get-vehicle-bill-details', { billId: 'bill-1' });
+      scroll();
+      expect(screen.queryByTestId('bill-card-bill-1')).toBeNull();
+      await act(async () => answer(DETAIL));
+      expect(printToPdf).toHaveBeenCalledTimes(1);
+      expect(showAlert).toHaveBeenCalledWith(expect.stringMatching(/^PDF saved to: web-documents\/Sharma Travels_\d+\.pdf$/));
+      expect(console.error).not.toHaveBeenCalled();
+    });
+
+    it('shows the card busy again when it comes back before the invoice ends, idle once it has, and sends once', async () => {
+      renderWithProviders(inList(<ScrollingList />));
+      await pressPdf();
+      scroll();
+      scroll();
+      expect(screen.getByTestId('bill-pdf-spinner')).toBeTruthy();
+      expect(screen.getByTestId('bill-pdf-bill-1')).toBeDisabled();
+      await pressPdf();
+      expect(apiClient.post).toHaveBeenCalledTimes(1);
+      await act(async () => answer(DETAIL));
+      expect(screen.queryByTestId('bill-pdf-spinner')).toBeNull();
+      expect(screen.getByTestId('bill-pdf-bill-1')).toHaveTextContent('PDF');
+      scroll();
+      scroll();
+      expect(screen.getByTestId('bill-pdf-bill-1')).toBeEnabled();
+    });
+
+    it('is dropped once the user leaves the list: nothing is printed, told or logged', async () => {
+      renderWithProviders(inList(<ScrollingList />));
+      await pressPdf();
+      act(() => listLeft.abort());
+      await act(async () => answer(DETAIL));
+      expect(printToPdf).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(console.error).not.toHaveBeenCalled();
+    });
+
+    it('does not start the action when its code arrives after the user left the list', async () => {
       let arrive!: (mod: unknown) => void;
       const { loadInvoiceAction } = jest.requireMock('./loadInvoiceAction');
       loadInvoiceAction.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
-      const card = draw();
+      draw();
       fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
-      card.unmount();
+      act(() => listLeft.abort());
       await act(async () => arrive(jest.requireMock('./handleDownloadPDF')));
       expect(handleDownloadPDF).not.toHaveBeenCalled();
       expect(console.error).not.toHaveBeenCalled();

@@ -1,13 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { logError, logInfo } from '../../lib/log';
+import { logInfo } from '../../lib/log';
 import type { VendorCompany } from '../../store/companySlice';
 import { COLORS } from '../../theme';
 import { acknowledgeBillWithAlert } from './acknowledgeBill';
 import BillingDetails from './BillingDetails';
-import { loadInvoiceAction } from './loadInvoiceAction';
 import { BillCardHeader } from './BillCardHeader';
+import { useBillActions } from './billListActions';
 import type { VendorBill } from './reportRecords';
 
 type Props = { item: VendorBill; vendorList?: VendorCompany[] };
@@ -15,19 +15,11 @@ type Props = { item: VendorBill; vendorList?: VendorCompany[] };
 /** One bill of the earning list: its face, its "PDF" invoice, and on a tap its breakdown. */
 function BillCard({ item, vendorList }: Props) {
   const [expandedId, setExpandedId] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   // Kept on the card, so a panel opened again after an acknowledgement still shows the banner.
   const [acknowledged, setAcknowledged] = useState(false);
-  const busyRef = useRef(false);
-  // Aborted when the card unmounts: a slow invoice must not print or tell anything on the screen the user went to.
-  const gone = useRef(new AbortController());
+  // The invoice runs on the list, so a card that scrolled away and back shows it busy again.
+  const { actions, invoiceBusy: busy } = useBillActions(item._id);
   logInfo('bill', item);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    gone.current = controller;
-    return () => controller.abort();
-  }, []);
 
   const vendor = useMemo(
     () => (Array.isArray(vendorList) ? vendorList.find((v) => v?._id === item.entityId?._id) : undefined),
@@ -37,32 +29,19 @@ function BillCard({ item, vendorList }: Props) {
   const shownBill = useMemo(() => (acknowledged ? { ...item, acknowledge: true } : item), [acknowledged, item]);
 
   const toggle = () => setExpandedId((current) => (current === item._id ? null : item._id));
-  const setInvoiceBusy = useCallback((value: boolean) => {
-    if (gone.current.signal.aborted) return;
-    busyRef.current = value;
-    setBusy(value);
-  }, []);
-  const downloadPdf = () => {
-    // Not `disabled`: a disabled press would fall through to the card and fold it.
-    if (busyRef.current) return;
-    const { signal } = gone.current;
-    // Busy from the press on: the action's code may still be on its way.
-    setInvoiceBusy(true);
-    loadInvoiceAction()
-      .then(({ handleDownloadPDF }) => (signal.aborted ? undefined : handleDownloadPDF(item._id, setInvoiceBusy, signal)))
-      .catch((err) => {
-        if (signal.aborted) return;
-        logError('Error generating PDF:', err);
-        setInvoiceBusy(false);
-      });
-  };
+  // Not `disabled`: a disabled press would fall through to the card and fold it; a busy bill starts nothing.
+  const downloadPdf = () => actions.startInvoice(item._id);
   const onAcknowledge = useCallback(
     (billId: string, onDone: () => void) =>
-      acknowledgeBillWithAlert(billId, () => {
-        setAcknowledged(true);
-        onDone();
-      }),
-    [],
+      acknowledgeBillWithAlert(
+        billId,
+        () => {
+          setAcknowledged(true);
+          onDone();
+        },
+        actions.leaveSignal(),
+      ),
+    [actions],
   );
 
   const pdfButton = (

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderAbove } from '../../test/renderAbove';
 import { renderScreen } from '../../test/renderWithProviders';
 import { COLORS } from '../../theme';
 import { totalEarnings } from './billCardValues';
 import EarningListScreen, { earningsText } from './EarningListScreen';
+import { handleDownloadPDF } from './handleDownloadPDF';
 import type { VendorBill } from './reportRecords';
 
 jest.mock('./handleDownloadPDF', () => ({ handleDownloadPDF: jest.fn() }));
@@ -87,5 +89,23 @@ describe('EarningListScreen', () => {
     expect(screen.getByTestId('earning-summary-count').props.children).toBe('0');
     expect(screen.getByTestId('earning-summary-total').props.children).toBe('₹0.00');
     expect(screen.queryAllByTestId(/^bill-card-/)).toHaveLength(0);
+  });
+
+  it('drops a running invoice when the user leaves the list, not before', async () => {
+    let signal: AbortSignal | undefined;
+    jest.mocked(handleDownloadPDF).mockImplementation(async (_id, setBusy = () => undefined, given) => {
+      signal = given;
+      setBusy(true);
+      await new Promise(() => undefined);
+    });
+    renderAbove('VENDOR-EARNINGS', 'EARNING-LIST', EarningListScreen, { params: { earnings: [bill('b', money('10'))], vendorList: VENDORS } });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('bill-pdf-b'));
+    });
+    expect(handleDownloadPDF).toHaveBeenCalledWith('b', expect.any(Function), expect.any(AbortSignal));
+    expect(signal?.aborted).toBe(false);
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('EARNING-LIST')).toBeNull());
+    expect(signal?.aborted).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { RowBoundary } from '../../widgets/RowBoundary';
 import BillCard from './BillCard';
+import { BillListActionsContext, useBillListActions } from './billListActions';
 import { totalEarnings } from './billCardValues';
 import type { ReportFilters, VendorBill } from './reportRecords';
 import { renderFilters } from './ReportFiltersGrid';
@@ -46,10 +47,11 @@ export default function EarningListScreen() {
   const params = (route.params ?? {}) as Params;
   const bills = useMemo(() => objectItems<VendorBill>(params.earnings), [params.earnings]);
   const vendorList = useMemo(() => objectItems<VendorCompany>(params.vendorList), [params.vendorList]);
+  const actions = useBillListActions();
 
   const renderItem = useCallback(
     ({ item }: { item: VendorBill }) => (
-      <RowBoundary>
+      <RowBoundary resetKeys={[item]}>
         <BillCard item={item} vendorList={vendorList} />
       </RowBoundary>
     ),
@@ -57,23 +59,25 @@ export default function EarningListScreen() {
   );
 
   return (
-    <View style={styles.screen} testID={route.name}>
-      <CustomStatusBar title="Earning List" navigation={navigation} />
-      <FlatList
-        data={bills}
-        keyExtractor={itemKey}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <>
-            {renderFilters(params.filters)}
-            <SummaryCard bills={bills} />
-          </>
-        }
-        contentContainerStyle={styles.content}
-        testID="earning-list"
-        {...REPORT_LIST_SETTINGS}
-      />
-    </View>
+    <BillListActionsContext.Provider value={actions}>
+      <View style={styles.screen} testID={route.name}>
+        <CustomStatusBar title="Earning List" navigation={navigation} />
+        <FlatList
+          data={bills}
+          keyExtractor={itemKey}
+          renderItem={renderItem}
+          ListHeaderComponent={
+            <>
+              {renderFilters(params.filters)}
+              <SummaryCard bills={bills} />
+            </>
+          }
+          contentContainerStyle={styles.content}
+          testID="earning-list"
+          {...REPORT_LIST_SETTINGS}
+        />
+      </View>
+    </BillListActionsContext.Provider>
   );
 }
 

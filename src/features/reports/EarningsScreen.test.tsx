@@ -178,7 +178,7 @@ describe('EarningsScreen filters', () => {
     expect(screen.queryByTestId('company-selector')).toBeNull();
   });
 
-  it('a vendor, company and location whose names are no texts are offered and chosen with the fallbacks', async () => {
+  it('a vendor, company and location whose names are no texts are offered and chosen under their ids; a number reads as its text', async () => {
     const service = fakeService();
     jest.mocked(apiClient.get).mockImplementation(async (url: string) =>
       url === '/driver-app/get-all-vendors'
@@ -186,9 +186,10 @@ describe('EarningsScreen filters', () => {
         : { data: { result: [{ toCompanyId: { _id: 'client-1', companyName: ['Acme'] }, companyLocation: [{ _id: 'loc-1', locationName: 560066 }] }] } },
     );
     open();
-    await choose('vendor-selector', '');
-    await choose('company-selector', '');
-    expect(screen.getByTestId('company-selector')).toHaveTextContent(/Select Company/);
+    await choose('vendor-selector', 'vendor-1');
+    expect(screen.getByTestId('vendor-selector')).toHaveTextContent(/vendor-1/);
+    await choose('company-selector', 'client-1');
+    expect(screen.getByTestId('company-selector')).toHaveTextContent(/client-1/);
     await choose('location-selector', '560066');
     expect(screen.getByTestId('location-selector')).toHaveTextContent(/560066/);
     await waitFor(() => expect(service.searches).toHaveLength(4));

@@ -5,7 +5,6 @@ import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { logError } from '../../lib/log';
 import { itemKey, objectItems } from '../../lib/objectItems';
-import { serviceText } from '../../lib/serviceText';
 import { DatePicker } from '../../platform/datePicker';
 import { fetchCompanyDetails, locationsOf, type CompanyLocation } from '../../store/companyDetailSlice';
 import { fetchCompanyList } from '../../store/companySlice';
@@ -15,6 +14,7 @@ import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStat
 import { RowBoundary } from '../../widgets/RowBoundary';
 import { acknowledgeBill } from './acknowledgeBill';
 import { apiFetchVendorBills, readBillPage } from './apiFetchVendorBills';
+import { choiceLabel } from './choiceLabel';
 import {
   BILL_PRESETS,
   confirmCustomDate,
@@ -161,7 +161,7 @@ export default function EarningsScreen() {
           </Pressable>
         </View>
         <View style={pagedStyles.row}>
-          <Selector icon="store" text={serviceText(vendor.companyName)} onPress={() => setSheet('vendor')} testID="vendor-selector" />
+          <Selector icon="store" text={choiceLabel(vendor.companyName, vendor._id)} onPress={() => setSheet('vendor')} testID="vendor-selector" />
           <Selector icon="event" text={rangeSelectorText(BILL_PRESETS, preset, range)} onPress={() => setSheet('date')} testID="date-selector" />
         </View>
         {preset === 'custom' && (
@@ -173,10 +173,10 @@ export default function EarningsScreen() {
         )}
         {vendor._id && (
           <View style={pagedStyles.row}>
-            <Selector icon="business" text={serviceText(company?.companyName, 'Select Company')} onPress={() => setSheet('company')} testID="company-selector" />
+            <Selector icon="business" text={company ? choiceLabel(company.companyName, company._id) : 'Select Company'} onPress={() => setSheet('company')} testID="company-selector" />
             <Selector
               icon="location-on"
-              text={serviceText(location?.locationName, 'Select Location')}
+              text={location ? choiceLabel(location.locationName, location._id) : 'Select Location'}
               onPress={() => setSheet('location')}
               disabled={!company?._id}
               testID="location-selector"
@@ -190,7 +190,7 @@ export default function EarningsScreen() {
         data={state.rows}
         keyExtractor={itemKey}
         renderItem={({ item }) => (
-          <RowBoundary>
+          <RowBoundary resetKeys={[item]}>
             <PagedBillCard
               bill={item}
               vendor={vendors.find((v) => v._id === item.entityId?._id)}
@@ -215,7 +215,7 @@ export default function EarningsScreen() {
         visible={sheet === 'vendor'}
         title="Select Vendor"
         options={vendorOptions}
-        getLabel={(option) => option.companyName ?? ''}
+        getLabel={(option) => choiceLabel(option.companyName, option._id)}
         isCurrent={(option) => option._id === vendor._id}
         onSelect={chooseVendor}
         onClose={() => setSheet(null)}
@@ -224,7 +224,7 @@ export default function EarningsScreen() {
         visible={sheet === 'company'}
         title="Select Company"
         options={companyOptions}
-        getLabel={(option) => option?.companyName ?? ''}
+        getLabel={(option) => choiceLabel(option?.companyName, option?._id)}
         isCurrent={(option) => option?._id === company?._id}
         onSelect={chooseCompany}
         onClose={() => setSheet(null)}
@@ -233,7 +233,7 @@ export default function EarningsScreen() {
         visible={sheet === 'location'}
         title="Select Location"
         options={locationOptions}
-        getLabel={(option) => option?.locationName ?? ''}
+        getLabel={(option) => choiceLabel(option?.locationName, option?._id)}
         isCurrent={(option) => option?._id === location?._id}
         onSelect={chooseLocation}
         onClose={() => setSheet(null)}

@@ -32,7 +32,7 @@ export function OptionSheet<Option>({
         <Text style={styles.sheetTitle}>{title}</Text>
         <ScrollView>
           {options.map((option, index) => (
-            <RowBoundary key={index}>
+            <RowBoundary key={index} resetKeys={[option]}>
               <SheetOption option={option} getLabel={getLabel} isCurrent={isCurrent} onSelect={onSelect} />
             </RowBoundary>
           ))}

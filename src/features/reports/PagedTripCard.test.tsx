@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import type { TripRecord } from '../../lib/tripRecord';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import PagedTripCard from './PagedTripCard';
+import { TRIP_TIME_FORMS } from '../../test/tripTimeForms';
+import PagedTripCard, { tripWhenText } from './PagedTripCard';
 
 const TRIP: TripRecord = {
   _id: 'trip-1',
@@ -39,5 +40,11 @@ describe('PagedTripCard with members of the wrong type', () => {
     draw({ image });
     expect(screen.queryByTestId('trip-picture')).toBeNull();
     expect(screen.getByTestId('trip-no-picture')).toBeTruthy();
+  });
+});
+
+describe('tripWhenText', () => {
+  it.each(TRIP_TIME_FORMS)('reads tripTime as %s: %p shows %p before the day', (_form, tripTime, shown) => {
+    expect(tripWhenText({ ...TRIP, tripTime } as TripRecord)).toBe(`${shown} 15-01-2027`);
   });
 });

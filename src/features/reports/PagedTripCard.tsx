@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import type { TripRecord } from '../../lib/tripRecord';
+import { tripTimeOfDay } from '../../lib/tripTimeOfDay';
 import { COLORS } from '../../theme';
 
 export type TripCardNavigation = { navigate: (route: string, params?: object) => void };
@@ -20,7 +21,7 @@ const shown = (value: unknown, format: string) => {
 
 /** "hh:mm A DD-MM-YYYY" of a trip: time and day of its start. */
 export function tripWhenText(trip: TripRecord): string {
-  return `${shown(trip.tripTime, 'hh:mm A')} ${shown(trip.tripDate, 'DD-MM-YYYY')}`;
+  return `${tripTimeOfDay(trip.tripTime)} ${shown(trip.tripDate, 'DD-MM-YYYY')}`;
 }
 
 function PagedTripCard({ item, navigation }: { item: TripRecord; navigation: TripCardNavigation }) {

@@ -62,6 +62,18 @@ describe('PagedVendorTrips', () => {
     expect(apiClient.post).toHaveBeenCalledWith('/driver-app/vendor-penalty-trips', expect.anything());
   });
 
+  it('a vendor without a name is offered and chosen under its id', async () => {
+    const service = fakeService();
+    jest.mocked(apiClient.get).mockResolvedValue({ data: { result: [{ _id: 'vendor-9', companyName: { en: 'Sharma' } }] } });
+    renderScreen('PAGED-TRIPS', PagedVendorTrips);
+    await waitFor(() => expect(service.searches).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('vendor-selector'));
+    fireEvent.press(await screen.findByTestId('option-vendor-9'));
+    await waitFor(() => expect(service.searches).toHaveLength(2));
+    expect(service.searches[1].body).toMatchObject({ companyId: 'vendor-9' });
+    expect(screen.getByTestId('vendor-selector')).toHaveTextContent(/vendor-9/);
+  });
+
   it('without a vendor asks for all of them, and merges a repeated trip of a later page', async () => {
     const service = fakeService();
     renderScreen('PAGED-TRIPS', PagedVendorTrips);

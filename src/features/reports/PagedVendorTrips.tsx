@@ -5,7 +5,6 @@ import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react
 
 import { logError } from '../../lib/log';
 import { itemKey } from '../../lib/objectItems';
-import { serviceText } from '../../lib/serviceText';
 import type { TripRecord } from '../../lib/tripRecord';
 import { DatePicker } from '../../platform/datePicker';
 import { fetchCompanyList, type VendorCompany } from '../../store/companySlice';
@@ -14,6 +13,7 @@ import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { RowBoundary } from '../../widgets/RowBoundary';
 import { apiFetchVendorTrips, readTripPage } from './apiFetchVendorTrips';
+import { choiceLabel } from './choiceLabel';
 import {
   confirmCustomDate,
   presetRange,
@@ -116,7 +116,7 @@ export default function PagedVendorTrips() {
   // Made again only for another navigator, so the memoised cards are not drawn again on every page.
   const renderItem = useCallback<ListRenderItem<TripRecord>>(
     ({ item }) => (
-      <RowBoundary>
+      <RowBoundary resetKeys={[item]}>
         <PagedTripCard item={item} navigation={navigation as unknown as TripCardNavigation} />
       </RowBoundary>
     ),
@@ -131,7 +131,7 @@ export default function PagedVendorTrips() {
           <Text style={pagedStyles.heading}>Filter Trips</Text>
         </View>
         <View style={pagedStyles.row}>
-          <Selector icon="store" text={serviceText(vendor.companyName)} onPress={() => setSheet('vendor')} testID="vendor-selector" />
+          <Selector icon="store" text={choiceLabel(vendor.companyName, vendor._id)} onPress={() => setSheet('vendor')} testID="vendor-selector" />
           <Selector icon="event" text={rangeSelectorText(TRIP_PRESETS, preset, range)} onPress={() => setSheet('date')} testID="date-selector" />
         </View>
         {preset === 'custom' && (
@@ -168,7 +168,7 @@ export default function PagedVendorTrips() {
         visible={sheet === 'vendor'}
         title="Select Vendor"
         options={vendorOptions}
-        getLabel={(option) => option.companyName ?? ''}
+        getLabel={(option) => choiceLabel(option.companyName, option._id)}
         isCurrent={(option) => option._id === vendor._id}
         onSelect={chooseVendor}
         onClose={() => setSheet(null)}

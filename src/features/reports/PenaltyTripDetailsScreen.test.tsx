@@ -6,6 +6,7 @@ import { Pressable } from 'react-native';
 import { PLACEHOLDER_LOGO_URL } from '../../api/settings';
 import type { TripRecord } from '../../lib/tripRecord';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
+import { TRIP_TIME_FORMS } from '../../test/tripTimeForms';
 import * as penaltyAmount from './penaltyAmount';
 import { penaltyAmountText } from './penaltyAmount';
 import PenaltyTripDetailsScreen from './PenaltyTripDetailsScreen';
@@ -72,6 +73,7 @@ describe('PenaltyTripDetailsScreen', () => {
     ['a stamp with an offset', '2027-01-01T06:45:00+05:30', '06:45 AM'],
     ['a clock time, as received', '10:30 AM', '10:30 AM'],
     ['a date alone, as received', '2027-01-01', '2027-01-01'],
+    ...TRIP_TIME_FORMS,
   ])('tripTime as %s: %p shows %p', async (_name, tripTime, shown) => {
     await open(JSON.stringify({ ...trip, tripTime }));
     expect(text('penalty-time')).toBe(shown);

@@ -9,7 +9,7 @@ import { logInfo } from '../../lib/log';
 import { decimalText } from '../../lib/money';
 import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { parseTripData, type TripRecord } from '../../lib/tripRecord';
-import { tripTimeText } from '../../lib/tripTimeText';
+import { tripTimeOfDay } from '../../lib/tripTimeOfDay';
 import { appColor, COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { RowBoundary } from '../../widgets/RowBoundary';
@@ -55,7 +55,7 @@ function TripBody({ trip }: { trip: TripRecord }) {
             <View style={styles.line}>
               <Ionicons name="time-outline" size={18} color={COLORS.black} />
               <Text style={styles.time} testID="penalty-time">
-                {tripTimeText(trip.tripTime)}
+                {tripTimeOfDay(trip.tripTime)}
               </Text>
             </View>
             <Text style={[styles.date, { color: appColor }]} testID="penalty-date">
@@ -154,7 +154,7 @@ export default function PenaltyTripDetailsScreen() {
     <View style={styles.screen} testID={route.name}>
       <CustomStatusBar title="Penalty Trip Details" navigation={navigation} />
       {trip ? (
-        <RowBoundary look="body">
+        <RowBoundary look="body" resetKeys={[(route.params as { tripData?: unknown } | undefined)?.tripData]}>
           <TripBody trip={trip} />
         </RowBoundary>
       ) : (

@@ -5,9 +5,11 @@ import { apiClient } from '../../api/apiClient';
 import { makeStore } from '../../store/store';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderAbove } from '../../test/renderAbove';
-import { renderScreen } from '../../test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
 import EarningsScreenNew from './EarningsScreenNew';
 import PenaltyScreenNew from './PenaltyScreenNew';
+import { renderFilters } from './ReportFiltersGrid';
+import { summarySheetRows } from './tripReportWorkbook';
 import { getMonthDateRange, recentMonthLabels } from './getMonthDateRange';
 import VendorTrips from './VendorTrips';
 
@@ -329,11 +331,16 @@ describe('leaving a form while its search runs', () => {
   });
 });
 
-describe('names of the wrong type', () => {
-  it.each<[string, unknown]>([
-    ['an object', { en: 'X' }],
-    ['an array', ['X']],
-  ])('a vendor, company and location named by %s can be chosen, and the rows show their fallbacks', async (_case, bad) => {
+describe('a chosen vendor, company and location without a usable name', () => {
+  // A name that is missing, blank or not a text reads as the entry's id; a number as its text.
+  it.each<[string, unknown, [string, string, string]]>([
+    ['missing', undefined, ['vendor-9', 'client-9', 'loc-9']],
+    ['empty', '', ['vendor-9', 'client-9', 'loc-9']],
+    ['blank', '   ', ['vendor-9', 'client-9', 'loc-9']],
+    ['a number', 7, ['7', '7', '7']],
+    ['an object', { en: 'X' }, ['vendor-9', 'client-9', 'loc-9']],
+    ['an array', ['X'], ['vendor-9', 'client-9', 'loc-9']],
+  ])('named by %s: one label in the sheet, the row, the list filters and the workbook summary', async (_case, bad, [vendor, company, location]) => {
     http.restore();
     http = fakeHttp(apiClient, (req) => {
       if (req.url.endsWith('/driver-app/get-all-vendors')) return { status: 200, data: { result: [VENDORS[0], { _id: 'vendor-9', companyName: bad }] } };
@@ -343,14 +350,29 @@ describe('names of the wrong type', () => {
       return searchReply(req);
     });
     await openTrips();
-    await pick('vendor', 1);
-    expect(value('vendor')).toBe('');
-    await pick('company', 0);
-    expect(value('company')).toBe('Select Company');
-    await pick('location', 0);
-    expect(value('location')).toBe('Select Location');
+    for (const [row, index, label] of [['vendor', 1, vendor], ['company', 0, company], ['location', 0, location]] as const) {
+      fireEvent.press(screen.getByTestId(`report-row-${row}`));
+      expect(screen.getByTestId(`sheet-${row}-option-${index}`)).toHaveTextContent(label, { exact: true });
+      fireEvent.press(screen.getByTestId(`sheet-${row}-option-${index}`));
+      await act(async () => undefined);
+      expect(value(row)).toBe(label);
+    }
+
     fireEvent.press(screen.getByTestId('report-view'));
     await screen.findByTestId('route-TRIP-LIST');
     expect(searches()[0].data).toMatchObject({ companyId: 'vendor-9', clientCompanyId: 'client-9', locationId: 'loc-9' });
+    const { filters } = routeParams('TRIP-LIST');
+    expect(filters).toEqual({ vendor, company, location, month: recentMonthLabels()[0] });
+    expect(summarySheetRows(undefined, filters).slice(3, 6)).toEqual([
+      ['Vendor', vendor],
+      ['Company', company],
+      ['Location', location],
+    ]);
+
+    screen.unmount();
+    renderWithProviders(renderFilters(filters));
+    expect(screen.getByTestId('filter-vendor')).toHaveTextContent(vendor, { exact: true });
+    expect(screen.getByTestId('filter-company')).toHaveTextContent(company, { exact: true });
+    expect(screen.getByTestId('filter-location')).toHaveTextContent(location, { exact: true });
   });
 });

@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { apiClient } from '../../api/apiClient';
 import { logError } from '../../lib/log';
-import { serviceText, serviceTextOr } from '../../lib/serviceText';
 import { fetchCompanyDetails, locationsOf, type ClientCompanyLink, type CompanyLocation } from '../../store/companyDetailSlice';
 import type { VendorCompany } from '../../store/companySlice';
 import { fetchCompanyList } from '../../store/companySlice';
@@ -12,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/store';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { useLeaveSignal } from '../../widgets/useLeaveSignal';
+import { choiceLabel } from './choiceLabel';
 import { getMonthDateRange, recentMonthLabels } from './getMonthDateRange';
 import type { ReportFilters } from './reportRecords';
 import { buildSearchBody, INITIAL_VENDOR, reportFilters, type ReportChoices, type VendorChoice } from './reportSearch';
@@ -136,18 +136,18 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
       <CustomStatusBar title={member.title} navigation={navigation} />
       <View style={styles.body} testID="report-body">
         <View style={styles.form}>
-          <FilterRow id="vendor" label="Vendor" value={serviceText(vendor.companyName)} enabled onPress={() => setOpen('vendor')} />
+          <FilterRow id="vendor" label="Vendor" value={choiceLabel(vendor.companyName, vendor._id)} enabled onPress={() => setOpen('vendor')} />
           <FilterRow
             id="company"
             label="Company"
-            value={serviceTextOr(client?.companyName, 'Select Company')}
+            value={client ? choiceLabel(client.companyName, client._id) : 'Select Company'}
             enabled={!!vendor._id}
             onPress={() => setOpen('company')}
           />
           <FilterRow
             id="location"
             label="Location"
-            value={serviceTextOr(location?.locationName, 'Select Location')}
+            value={location ? choiceLabel(location.locationName, location._id) : 'Select Location'}
             enabled={!!client?._id}
             onPress={() => setOpen('location')}
           />
@@ -172,7 +172,7 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
         options: vendorOptions,
         selected: vendor,
         onSelect: pickVendor,
-        getLabel: (entry) => serviceText(entry.companyName),
+        getLabel: (entry) => choiceLabel(entry.companyName, entry._id),
         getId: (entry) => entry._id,
         testID: 'sheet-vendor',
       })}
@@ -183,7 +183,7 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
         options: clientOptions,
         selected: client,
         onSelect: pickClient,
-        getLabel: (entry) => serviceText(entry.companyName),
+        getLabel: (entry) => choiceLabel(entry.companyName, entry._id),
         getId: (entry) => entry._id,
         testID: 'sheet-company',
       })}
@@ -194,7 +194,7 @@ export function ReportFilterForm({ member }: { member: ReportFormMember }) {
         options: locationOptions,
         selected: location,
         onSelect: setLocation,
-        getLabel: (entry) => serviceText(entry.locationName),
+        getLabel: (entry) => choiceLabel(entry.locationName, entry._id),
         getId: (entry) => entry._id,
         testID: 'sheet-location',
       })}

@@ -40,7 +40,7 @@ export function TripReportList({ title, summaryLines, downloadColor, columns, de
 
   const renderItem = useCallback(
     ({ item }: { item: TripRecord }) => (
-      <RowBoundary>
+      <RowBoundary resetKeys={[item]}>
         <TripCard item={item} navigation={navigation} detailsRoute={detailsRoute} />
       </RowBoundary>
     ),

@@ -1,6 +1,6 @@
 import { apiClient } from '../../api/apiClient';
 import { logError, logInfo } from '../../lib/log';
-import { showAlert } from '../../platform/alert';
+import { tellOutcome } from '../../widgets/tellOutcome';
 
 /**
  * The vendor's acknowledgement of one bill. `onDone` runs only after the service accepted it; a refusal is
@@ -19,18 +19,19 @@ export async function acknowledgeBill(billId: string, onDone: () => void): Promi
 }
 
 /**
- * The earning list's acknowledgement: the same request, with its outcome told in an alert. `onDone` runs
- * only after the service accepted, so a failure leaves the section ticked and ready to press again.
+ * The earning list's acknowledgement: the same request, with its outcome told in an alert, or in a notice once
+ * `left` (the list's leave signal) has aborted. `onDone` runs only after the service accepted, so a failure
+ * leaves the section ticked and ready to press again.
  */
-export async function acknowledgeBillWithAlert(billId: string, onDone: () => void): Promise<boolean> {
+export async function acknowledgeBillWithAlert(billId: string, onDone: () => void, left: AbortSignal): Promise<boolean> {
   try {
     await apiClient.put('/driver-app/acknowledge-bill', { billId, acknowledge: true });
   } catch (err) {
     logError('Acknowledge Error:', err);
-    showAlert('Error', 'Failed to acknowledge bill.');
+    tellOutcome(left, 'Error', 'Failed to acknowledge bill.');
     return false;
   }
-  showAlert('Success', 'Bill acknowledged successfully.');
+  tellOutcome(left, 'Success', 'Bill acknowledged successfully.');
   onDone();
   return true;
 }

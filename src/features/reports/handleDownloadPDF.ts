@@ -10,8 +10,8 @@ import { buildInvoiceHtml, invoiceFileName, type BillDetail } from './invoiceDoc
  * A bill's invoice: asks for its detail, prints the document, keeps the PDF in the documents directory and
  * offers it to the share sheet. `setBusy` spans the whole action, the open share sheet included.
  * A failure is logged only; the user sees the button come back.
- * Once `signal` aborts (the card is gone), the action stops at its next step: nothing is printed, moved, shared
- * or told, and `setBusy` is not called again.
+ * Once `signal` aborts (the user left the bill list), the action stops at its next step: nothing is printed,
+ * moved, shared or told, and `setBusy` is not called again.
  */
 export async function handleDownloadPDF(billId: string, setBusy: (busy: boolean) => void = () => {}, signal?: AbortSignal): Promise<void> {
   const dropped = () => signal?.aborted === true;

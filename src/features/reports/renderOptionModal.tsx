@@ -59,7 +59,7 @@ function OptionSheet<T>({ visible, onClose, title, options, selected, onSelect, 
           <ScrollView>
             {options.map((option, index) => (
               // Rows are told apart by position: labels may repeat.
-              <RowBoundary key={index}>
+              <RowBoundary key={index} resetKeys={[option]}>
                 <OptionRow
                   label={() => labelOf(option)}
                   chosen={(label) => isOptionSelected(selected, label, idOf(option))}

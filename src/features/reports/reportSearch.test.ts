@@ -33,7 +33,7 @@ describe('reportFilters', () => {
     });
   });
 
-  it('gives the chosen names, and "All ..." for a chosen entry with an empty name', () => {
+  it('gives the chosen names, and its id for a chosen entry with an empty name', () => {
     expect(reportFilters({ vendor, client, location, month: 'Dec 2026' })).toEqual({
       vendor: 'SHARMA TRAVELS',
       company: 'Acme Software Pvt Ltd',
@@ -42,6 +42,6 @@ describe('reportFilters', () => {
     });
     expect(
       reportFilters({ vendor: { _id: 'v', companyName: '' }, client: { _id: 'c', companyName: '' }, location: { _id: 'l' }, month: 'Dec 2026' }),
-    ).toMatchObject({ vendor: 'All Vendors', company: 'All Companies', location: 'All Locations' });
+    ).toMatchObject({ vendor: 'v', company: 'c', location: 'l' });
   });
 });

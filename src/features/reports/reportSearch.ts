@@ -1,3 +1,4 @@
+import { choiceLabel } from './choiceLabel';
 import type { ReportFilters } from './reportRecords';
 
 /** A vendor entry of the form; the initial one has no `_id`. */
@@ -42,14 +43,11 @@ export function buildSearchBody(choices: Omit<ReportChoices, 'month'>, range: { 
 }
 
 /** The display texts the list screens show and the workbook writes. */
-export function reportFilters(choices: ReportChoices): ReportFilters {
-  const vendorName = chosenId(choices.vendor) ? choices.vendor.companyName : undefined;
-  const clientName = chosenId(choices.client) ? choices.client?.companyName : undefined;
-  const locationName = chosenId(choices.location) ? choices.location?.locationName : undefined;
+export function reportFilters({ vendor, client, location, month }: ReportChoices): ReportFilters {
   return {
-    vendor: vendorName || 'All Vendors',
-    company: clientName || 'All Companies',
-    location: locationName || 'All Locations',
-    month: choices.month,
+    vendor: chosenId(vendor) ? choiceLabel(vendor.companyName, vendor._id) : 'All Vendors',
+    company: chosenId(client) ? choiceLabel(client?.companyName, client?._id) : 'All Companies',
+    location: chosenId(location) ? choiceLabel(location?.locationName, location?._id) : 'All Locations',
+    month,
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { apiClient } from '../../../api/apiClient';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
+import { renderAbove } from '../../../test/renderAbove';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { withUnreadableMember } from '../../../test/unreadableMember';
 import { showNotice } from '../../../widgets/notice';
@@ -160,6 +161,18 @@ describe('AdvancePassbookScreen', () => {
     expect(screen.getByTestId('passbook-total-requested')).toHaveTextContent('₹ 0');
     expect(screen.getByTestId('passbook-total-received')).toHaveTextContent('₹ 0');
     expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Failed to load advance passbook', text2: 'Request failed with status code 500' });
+  });
+
+  it('a month that fails after the user went back tells nothing', async () => {
+    let answer!: (reply: Reply) => void;
+    const sent = serve(() => new Promise<Reply>((resolve) => (answer = resolve)));
+    renderAbove('PROFILE', 'ADVANCE-PASSBOOK', AdvancePassbookScreen);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('ADVANCE-PASSBOOK')).toBeNull());
+    await act(async () => answer({ status: 500, data: { message: 'Passbook is down' } }));
+    expect(showNotice).not.toHaveBeenCalled();
+    expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
   });
 
   it('a pull to refresh asks again for the selected date', async () => {

@@ -12,9 +12,11 @@ import { withUnreadableMember } from '../../../test/unreadableMember';
 import { rateZones } from '../RateCardComponent';
 import RateCardPage from '../RateCardPage';
 import { ROW_FAULT_TEXT } from '../../../widgets/RowBoundary';
+import { showNotice } from '../../../widgets/notice';
 
 jest.mock('../../../platform/secureStorage', () => require('../../../test/memoryStorage'));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../../widgets/notice', () => ({ showNotice: jest.fn() }));
 
 let restore: () => void = () => undefined;
 beforeEach(() => {
@@ -26,7 +28,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Answers = { status?: Reply; rates?: (locationId?: string) => Reply; locations?: Reply; update?: Reply };
+type Answers = { status?: Reply; rates?: (locationId?: string) => Reply; locations?: Reply; update?: Reply | Promise<Reply> };
 
 function serve(answers: Answers = {}) {
   const fake = fakeHttp(apiClient, (req: SentRequest) => {
@@ -148,6 +150,40 @@ describe('RateCardPage', () => {
     ]);
   });
 
+  describe('an accept or decline answered after the user went back', () => {
+    const Stack = createNativeStackNavigator();
+    const Stand = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`}>{route.name}</Text>;
+    // The menu, the contract list, then the rate card, as the user came.
+    const openFromList = () =>
+      renderWithProviders(
+        <NavigationContainer initialState={{ index: 2, routes: [{ name: 'PROFILE' }, { name: 'VENDOR-INFO' }, { name: 'RATECARD', params: PARAMS }] }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="PROFILE" component={Stand} />
+            <Stack.Screen name="VENDOR-INFO" component={Stand} />
+            <Stack.Screen name="RATECARD" component={RateCardPage} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+
+    it.each([
+      ['Decline accepted', 'contract-decline', { status: 200, data: {} }, { type: 'success', text1: 'Success', text2: 'Contract declined.' }],
+      ['Accept accepted', 'contract-accept', { status: 200, data: {} }, { type: 'success', text1: 'Success', text2: 'Contract accepted successfully!' }],
+      ['Decline refused', 'contract-decline', { status: 500, data: {} }, { type: 'error', text1: 'Error', text2: 'Failed to update contract status. Please try again.' }],
+    ])('%s: stays on the contract list and tells it as a notice', async (_case, button, reply, notice) => {
+      let answer!: () => void;
+      serve({ update: new Promise<void>((resolve) => (answer = resolve)).then((): Reply => reply) });
+      openFromList();
+      fireEvent.press(await screen.findByTestId(button));
+      fireEvent.press(screen.getByTestId('status-bar-back'));
+      await waitFor(() => expect(screen.queryByTestId('RATECARD')).toBeNull());
+      await act(async () => answer());
+      expect(showNotice).toHaveBeenCalledWith(notice);
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(screen.getByTestId('route-VENDOR-INFO')).toBeTruthy();
+      expect(screen.queryByTestId('route-PROFILE')).toBeNull();
+    });
+  });
+
   it('a failed update keeps the prompt up with its buttons enabled again', async () => {
     serve({ update: { status: 500, data: { message: 'Down' } } });
     open();
@@ -230,12 +266,19 @@ describe('RateCardPage with texts that come with the wrong type', () => {
   });
 
   const unreadable = withUnreadableMember;
+  // The boundary's own log of each caught fault; React's development report of the same fault is left aside.
+  const boundaryLogs = (logged: jest.SpyInstance) => logged.mock.calls.filter(([prefix]) => prefix === 'Drawing an item failed:');
 
   it('a zone or a route that still throws becomes one small row; the rest of the table stays', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const badRoute = unreadable(ROUTE, 'vehicleType');
     serve(zonesReply(GOOD, unreadable(GOOD, 'zoneName'), { zoneName: 'Whitefield', routes: [badRoute, ROUTE] }));
     open();
     expect(await screen.findByText('Hebbal-Zone')).toBeTruthy();
+    expect(boundaryLogs(logged)).toEqual([
+      ['Drawing an item failed:', { message: 'zoneName cannot be read' }],
+      ['Drawing an item failed:', { message: 'vehicleType cannot be read' }],
+    ]);
     expect(screen.getAllByText(ROW_FAULT_TEXT)).toHaveLength(2);
     expect(screen.queryByTestId('rate-zone-1')).toBeNull();
     const third = within(screen.getByTestId('rate-zone-2'));
@@ -246,9 +289,11 @@ describe('RateCardPage with texts that come with the wrong type', () => {
   });
 
   it('a body that still throws becomes the fault text under the header, whose back chevron still works', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serve({ locations: { status: 200, data: { response: [unreadable({ _id: 'loc-1' }, 'locationName')] } } });
     renderAbove('VENDOR-INFO', 'RATECARD', RateCardPage, { params: PARAMS });
     expect(await screen.findByTestId('body-fault')).toHaveTextContent(ROW_FAULT_TEXT);
+    expect(boundaryLogs(logged)).toEqual([['Drawing an item failed:', { message: 'locationName cannot be read' }]]);
     expect(screen.getByText('Rate Card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('RATECARD')).toBeNull());

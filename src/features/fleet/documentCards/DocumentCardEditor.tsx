@@ -276,7 +276,7 @@ export function DocumentCardEditor({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="documents-list">
         <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.sections}>
           {sections.map((section) => (
-            <RowBoundary key={section.id}>
+            <RowBoundary key={section.id} resetKeys={[held[section.id]]}>
               <SectionSlot draw={() => renderSection(section)} />
             </RowBoundary>
           ))}
@@ -289,7 +289,7 @@ export function DocumentCardEditor({
     <View style={styles.screen} testID={routeName}>
       <CustomStatusBar title={title} navigation={navigation} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <RowBoundary look="body">{body}</RowBoundary>
+        <RowBoundary look="body" resetKeys={[record, status]}>{body}</RowBoundary>
       </KeyboardAvoidingView>
       <PhotoSourceSheet
         visible={sheetSection !== null && !busy}
