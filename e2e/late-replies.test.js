@@ -1,6 +1,6 @@
 'use strict';
-// Replies that come late: an invoice whose card scrolled away, a decline answered after the user went back,
-// and the bank form's opening load.
+// Replies that come late: an invoice or an acknowledgement whose card scrolled away, a decline or a bank update
+// answered after the user went back, and the bank form's opening load.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 
@@ -152,5 +152,56 @@ test('the bank form keeps its header during the opening load; a reply after leav
   await answered;
   await page.waitForTimeout(500);
   assert.deepEqual(requests.filter((r) => r.path.startsWith('/driver-app/b')).map((r) => r.path), ['/driver-app/bank-details']);
+  await context.close();
+});
+
+test('an acknowledgement answered while its card was scrolled away shows on the card once it is back', async () => {
+  const { page, context, card } = await openLongMonth();
+  await card.locator('[data-testid="bill-name"]').click();
+  await h.byTestId(page, `ack-consent-${EXAMPLE_BILL}`).click();
+  const release = await holdReplies(page, '**/driver-app/acknowledge-bill');
+  const asked = page.waitForRequest((r) => r.url().endsWith('/driver-app/acknowledge-bill'));
+  await h.byTestId(page, `ack-button-${EXAMPLE_BILL}`).click();
+  await asked;
+  await scrollUntilGone(page, card);
+
+  release();
+  // Still on the list: the outcome is its alert.
+  await h.byTestId(page, 'alert-title').waitFor();
+  assert.equal(await h.byTestId(page, 'alert-message').innerText(), 'Bill acknowledged successfully.');
+  await h.byTestId(page, 'alert-button-0').click();
+  assert.equal(env.service.ctx.seed.bills.find((b) => b._id === EXAMPLE_BILL).acknowledge, true);
+
+  await page.locator('[data-testid="earning-list"]').evaluate((el) => el.scrollTo({ top: 0 }));
+  await card.scrollIntoViewIfNeeded();
+  await card.locator('[data-testid="bill-name"]').click();
+  await h.byTestId(page, `ack-banner-${EXAMPLE_BILL}`).waitFor();
+  assert.equal(await h.byTestId(page, `ack-button-${EXAMPLE_BILL}`).count(), 0);
+  await h.byTestId(page, `ack-banner-${EXAMPLE_BILL}`).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await h.screenshot(page, 'late-acknowledgement-banner');
+  await context.close();
+});
+
+test('a bank update answered after the user went back is told as a notice over the screen they went to', async () => {
+  const { page, context } = await h.openApp(env.browser, { token: h.tokenFor(env.service, h.VENDOR_PHONE) });
+  await h.byTestId(page, 'VENDOR-HOME').waitFor();
+  await h.openRoute(page, 'VENDOR-HOME', 'BANK-DETAILS');
+  const screen = h.byTestId(page, 'BANK-DETAILS');
+  const release = await holdReplies(page, '**/driver-app/update-bankDetails');
+  await screen.getByTestId('bank-update').click();
+  await screen.getByText('Loading bank details...').waitFor();
+  await screen.getByTestId('status-bar-back').click();
+  await screen.waitFor({ state: 'detached' });
+  await h.byTestId(page, 'VENDOR-HOME').waitFor();
+
+  const answered = page.waitForResponse((r) => r.url().endsWith('/driver-app/update-bankDetails'));
+  release();
+  await answered;
+  await page.getByText('Bank details updated successfully!').waitFor();
+  assert.equal(await h.byTestId(page, 'alert-dialog').count(), 0);
+  assert.equal(await h.byTestId(page, 'VENDOR-HOME').isVisible(), true);
+  await page.waitForTimeout(300);
+  await h.screenshot(page, 'late-bank-update-notice');
   await context.close();
 });

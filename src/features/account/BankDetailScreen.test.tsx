@@ -184,17 +184,29 @@ describe('BankDetailScreen', () => {
     expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
   });
 
-  it.each<[string, Reply]>([
-    ['accepted', { status: 200, data: { message: 'Bank details updated' } }],
-    ['refused', { status: 400, data: { message: 'Bad account' } }],
-  ])('an update %s after the user went back shows nothing and reloads nothing', async (_name, late) => {
-    let answer: (reply: Reply) => void = () => undefined;
-    const sent = serve((req) => (req.method === 'PATCH' ? new Promise<Reply>((resolve) => (answer = resolve)) : undefined));
+  // The save the user started still tells its outcome, in the notice it always is; nothing is reloaded for the
+  // screen that is gone.
+  const UPDATED = { type: 'success', text1: 'Success', text2: 'Bank details updated successfully!' };
+  const REFUSED_LOG = ['Error updating BankDetails:', { message: 'Request failed with status code 400', status: 400 }];
+  it.each<[string, boolean, Reply, object, unknown[][]]>([
+    ['an update accepted', true, { status: 200, data: { message: 'Bank details updated' } }, UPDATED, []],
+    ['an update refused', true, { status: 400, data: { message: 'Bad account' } }, { type: 'error', text1: 'Error', text2: 'Something went wrong while updating bank details.' }, [REFUSED_LOG]],
+    ['an accepted update whose reload is answered', false, { status: 200, data: { bankDetails: BANK } }, UPDATED, []],
+  ])('%s after the user went back is told as a notice, and nothing more is asked', async (_name, holdUpdate, late, notice, logged) => {
+    let answer: ((reply: Reply) => void) | undefined;
+    let updated = false;
+    // Holds the update itself, or the first request after it (the reload).
+    const sent = serve((req) => {
+      const hold = req.method === 'PATCH' ? holdUpdate : updated;
+      if (req.method === 'PATCH') updated = true;
+      return hold ? new Promise<Reply>((resolve) => (answer = resolve)) : undefined;
+    });
     const store = makeStore();
     await store.dispatch(fetchUserDetails());
     renderAbove('PROFILE', 'BANK-DETAILS', BankDetailScreen, { store });
     fireEvent.press(await screen.findByTestId('bank-update'));
     expect(screen.getByText('Loading bank details...')).toBeTruthy();
+    await waitFor(() => expect(answer).toBeDefined());
 
     // The header stays over the busy view: its chevron leaves the slow update.
     expect(screen.getByTestId('status-bar-title')).toHaveTextContent('Bank Details');
@@ -202,9 +214,10 @@ describe('BankDetailScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('BANK-DETAILS')).toBeNull());
     const before = sent.length;
 
-    await act(async () => answer(late));
-    await act(async () => undefined);
-    expect(toast).not.toHaveBeenCalled();
+    await act(async () => answer?.(late));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(notice));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls).toEqual(logged);
     expect(sent.slice(before)).toEqual([]);
     expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
   });

@@ -87,27 +87,23 @@ export default function BankDetailScreen() {
   }, [dispatch, leaveSignal]);
 
   const handleUpdate = async () => {
-    // Once the user has gone back, the outcome is dropped: no notice, no reload, on a screen that is gone.
+    // The outcome's notice is told even after the user has gone back; the reload serves only this screen, so not then.
     const left = leaveSignal();
     setUpdating(true);
     try {
       const reply = await apiClient.patch('/driver-app/update-bankDetails', bankUpdateBody(form));
-      if (left.aborted) return;
       logInfo('Update successful:', { status: reply.status });
     } catch (err) {
-      if (left.aborted) return;
       logErrorBrief('Error updating BankDetails:', err);
       showNotice({ type: 'error', text1: 'Error', text2: 'Something went wrong while updating bank details.' });
-      setUpdating(false);
+      if (!left.aborted) setUpdating(false);
       return;
     }
     try {
-      await dispatch(fetchBankDetails()).unwrap();
-      await dispatch(fetchBillingDetails()).unwrap();
-      if (left.aborted) return;
+      if (!left.aborted) await dispatch(fetchBankDetails()).unwrap();
+      if (!left.aborted) await dispatch(fetchBillingDetails()).unwrap();
       showNotice({ type: 'success', text1: 'Success', text2: 'Bank details updated successfully!' });
     } catch (err) {
-      if (left.aborted) return;
       // The service took the update; only showing it again failed, which is no reason to report a failure.
       logErrorBrief('Reloading BankDetails failed:', err);
       showNotice({ type: 'success', text1: 'Success', text2: 'Bank details updated, but they could not be reloaded.' });

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { logError } from '../../lib/log';
 import { itemKey } from '../../lib/objectItems';
 import { serviceText, serviceTextOr } from '../../lib/serviceText';
-import { showAlert } from '../../platform/alert';
 import { download } from '../../platform/files';
 import { isAvailable, shareFile } from '../../platform/share';
 import { useAppDispatch, useAppSelector } from '../../store/store';
@@ -14,6 +13,8 @@ import { Ionicons, MaterialCommunityIcons } from '../../theme/vectorIcons';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
 import { showNotice } from '../../widgets/notice';
 import { RowBoundary } from '../../widgets/RowBoundary';
+import { tellOutcome } from '../../widgets/tellOutcome';
+import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import { emiProgress, getLoanFile, loanFileAddress, loanFileName } from './loanFile';
 import { fetchLoanDetails, type LoanRecord } from './loanSlice';
 
@@ -27,12 +28,13 @@ function dateText(value: unknown, pattern: string): string {
   return day.isValid() ? day.format(pattern) : 'Not available';
 }
 
-/** Downloads a loan's file without the session token and hands it to the share sheet. */
-async function downloadLoanFile(fileId: string): Promise<void> {
+/** Downloads a loan's file without the session token and hands it to the share sheet; answers whether it could. */
+async function downloadLoanFile(fileId: string): Promise<boolean> {
   const url = loanFileAddress(await getLoanFile(fileId));
   const path = await download(url.toString(), loanFileName(url));
-  if (await isAvailable()) await shareFile(path);
-  else showAlert('Download complete, but sharing is not available.');
+  if (!(await isAvailable())) return false;
+  await shareFile(path);
+  return true;
 }
 
 /** The vendor's vehicle loans with their EMI progress, payments and file. */
@@ -41,6 +43,7 @@ export default function LoanScreen({ navigation, route }: Props) {
   const { loanDetails, loading, error } = useAppSelector((state) => state.loan);
   const [downloading, setDownloading] = useState(false);
   const busy = useRef(false);
+  const leaveSignal = useLeaveSignal();
 
   useEffect(() => {
     dispatch(fetchLoanDetails());
@@ -54,12 +57,16 @@ export default function LoanScreen({ navigation, route }: Props) {
     if (busy.current) return;
     busy.current = true;
     setDownloading(true);
+    // It runs to its end after the user left, but then tells what it has to say as notices.
+    const left = leaveSignal();
     try {
-      await downloadLoanFile(fileId);
-      showNotice({ type: 'success', text1: 'Download Complete', text2: 'File saved or shared successfully.' });
+      const shared = await downloadLoanFile(fileId);
+      if (!shared) tellOutcome(left, 'info', 'Download complete, but sharing is not available.');
+      // Once gone, that notice already says the download is done; the done notice would take its place at once.
+      if (shared || !left.aborted) showNotice({ type: 'success', text1: 'Download Complete', text2: 'File saved or shared successfully.' });
     } catch (err) {
       logError('Download failed:', err);
-      showAlert('Failed to download document');
+      tellOutcome(left, 'error', 'Failed to download document');
     } finally {
       busy.current = false;
       setDownloading(false);

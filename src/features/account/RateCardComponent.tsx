@@ -109,11 +109,11 @@ export function RateCardComponent({ companyRelationShipId, vendorId, navigation 
       });
       setAccepted(choice === 'accepted');
       setPrompting(false);
-      tellOutcome(left, 'Success', choice === 'accepted' ? 'Contract accepted successfully!' : 'Contract declined.');
+      tellOutcome(left, 'success', 'Success', choice === 'accepted' ? 'Contract accepted successfully!' : 'Contract declined.');
       // Only from the rate card itself: a reply after the user went back must not take them back once more.
       if (choice === 'declined' && !left.aborted && navigation.canGoBack()) navigation.goBack();
     } catch (err) {
-      tellOutcome(left, 'Error', 'Failed to update contract status. Please try again.');
+      tellOutcome(left, 'error', 'Error', 'Failed to update contract status. Please try again.');
       logInfo('Failed to update contract:', (err as Error).message);
     } finally {
       setUpdating(false);

@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store/store';
 import { COLORS, FONTS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { tellOutcome } from '../../widgets/tellOutcome';
 import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import { fetchVendorDashboard } from '../dashboards/vendorDashboardSlice';
 import { createAdvanceRequest } from './advanceSlices';
@@ -38,21 +39,20 @@ export default function RequestAdvanceComponent({ navigation, route }: Props) {
       showAlert(check.refusal.title, check.refusal.message);
       return;
     }
-    // Once the user has gone back, the outcome is dropped: no alert lands on the screen they went to.
+    // Once the user has gone back, the outcome is a notice and nothing else follows: no dashboard, no form reset.
     const left = leaveSignal();
     setSubmitting(true);
     try {
       await dispatch(createAdvanceRequest(check.body)).unwrap();
+      tellOutcome(left, 'success', 'Success', 'Your advance request has been submitted.');
       if (left.aborted) return;
-      showAlert('Success', 'Your advance request has been submitted.');
       dispatch(fetchVendorDashboard());
       setAmount('');
       setNote('');
       setCategoryId(null);
     } catch (err) {
-      if (left.aborted) return;
       logError('Advance request failed:', err);
-      showAlert('Error', 'Failed to submit request.');
+      tellOutcome(left, 'error', 'Error', 'Failed to submit request.');
     } finally {
       if (!left.aborted) setSubmitting(false);
     }

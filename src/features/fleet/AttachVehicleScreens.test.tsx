@@ -5,10 +5,12 @@ import { showAlert } from '../../platform/alert';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
 import { renderAbove } from '../../test/renderAbove';
 import { renderScreen } from '../../test/renderWithProviders';
+import { showNotice, type Notice } from '../../widgets/notice';
 import VendorVehicleAddScreen from './VendorVehicleAddScreen';
 import VendorVehicleDetailsScreen from './VendorVehicleDetailsScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
 let restore: () => void = () => undefined;
@@ -17,6 +19,7 @@ afterEach(() => {
   restore();
   jest.restoreAllMocks();
   alert.mockReset();
+  jest.mocked(showNotice).mockReset();
 });
 
 /** Answers each request with the next reply; a reply held back until `release` is called. */
@@ -131,10 +134,12 @@ describe('leaving either step while its request runs', () => {
     expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
   });
 
-  it.each<[string, Reply]>([
-    ['saved', { status: 200, data: { success: true, data: { newVehicle: { _id: 'n' } } } }],
-    ['refused', { status: 500, data: { message: 'Down' } }],
-  ])('step 2: back during the save, then %s raises no alert', async (_name, late) => {
+  // A save the user started still tells its outcome, as a notice: no alert over step 1, and no "OK" opens the menu.
+  it.each<[string, Reply, Notice, string[]]>([
+    ['saved', { status: 200, data: { success: true, data: { newVehicle: { _id: 'n' } } } }, { type: 'success', text1: 'Success', text2: 'Vehicle saved successfully!' }, []],
+    ['known already', { status: 200, data: { success: true, data: {} } }, { type: 'info', text1: 'Info', text2: 'Vehicle already exists in the system.' }, []],
+    ['refused', { status: 500, data: { message: 'Down' } }, { type: 'error', text1: 'Error', text2: 'Down' }, ['saveVehicle error:']],
+  ])('step 2: back during the save, then %s is told as a notice and the user stays on step 1', async (_name, late, notice, logged) => {
     const { sent, release } = serveHeld();
     renderAbove('ADD-VEHICLE', 'VENDOR-VEHICLE-DETAILS', VendorVehicleDetailsScreen, { params: { registrationNumber: 'DL01ZZ0001' }, otherRoutes: ['PROFILE'] });
     fireEvent(screen.getByTestId('cab-type-picker'), 'onValueChange', 'small');
@@ -143,8 +148,11 @@ describe('leaving either step while its request runs', () => {
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('VENDOR-VEHICLE-DETAILS')).toBeNull());
     await act(async () => release(late));
-    await act(async () => undefined);
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith(notice));
+    expect(showNotice).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(console.error).mock.calls.map(([line]) => line)).toEqual(logged);
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByTestId('route-ADD-VEHICLE')).toBeTruthy();
+    expect(screen.queryByTestId('route-PROFILE')).toBeNull();
   });
 });

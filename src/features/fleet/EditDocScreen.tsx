@@ -80,11 +80,11 @@ export default function EditDocScreen({ navigation, route }: Props) {
     setSaving(true);
     try {
       await apiClient.post(UPDATE_COMPLIANCE_DOCS_PATH, { newExpiry: expiry, docKey, vehicleId, fileId });
-      tellOutcome(left, 'Success', `${label} saved successfully`);
+      tellOutcome(left, 'success', 'Success', `${label} saved successfully`);
       void dispatch(fetchVehicleDocs(vehicleId));
     } catch (err) {
       logError('Compliance document save failed:', err);
-      tellOutcome(left, 'Error', 'Save failed, check console logs.');
+      tellOutcome(left, 'error', 'Error', 'Save failed, check console logs.');
     } finally {
       setSaving(false);
     }

@@ -68,10 +68,10 @@ export default function EditVehicleScreen({ navigation, route }: Props) {
         await saveVehicleInfo(outcome.body);
       } catch (err) {
         logError('Vehicle information save failed:', err);
-        tellOutcome(left, 'Error', 'Save failed, check console logs.');
+        tellOutcome(left, 'error', 'Error', 'Save failed, check console logs.');
         return;
       }
-      tellOutcome(left, 'Success', 'Vehicle information saved successfully');
+      tellOutcome(left, 'success', 'Success', 'Vehicle information saved successfully');
       dispatch(fetchVehicleDocs({ vehicleId: outcome.body.vehicleId }));
     });
 

@@ -2,9 +2,9 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
 import { COLORS } from '../../theme';
 import { CustomStatusBar, type HeaderNavigation } from '../../widgets/CustomStatusBar';
+import { tellOutcome } from '../../widgets/tellOutcome';
 import { useLeaveSignal } from '../../widgets/useLeaveSignal';
 import { attachStyles } from './attachStyles';
 import { CAB_TYPES, OWNERSHIP_TYPES, saveVehicle } from './attachVehicle';
@@ -28,10 +28,9 @@ export default function VendorVehicleDetailsScreen({ navigation, route }: Props)
     run(async () => {
       const left = leaveSignal();
       const outcome = await saveVehicle({ ownerType, registrationNumber, vehicleName, vehicleCategory });
-      // The user went back while the save ran: no alert follows them to the screen they went to.
-      if (left.aborted) return;
-      if (outcome.saved) showAlert(outcome.title, outcome.message, [{ text: 'OK', onPress: openMenu }]);
-      else showAlert(outcome.title, outcome.message);
+      // Told as a notice once the user has gone back, without the "OK" that would open the menu.
+      if (outcome.saved) tellOutcome(left, 'success', outcome.title, outcome.message, [{ text: 'OK', onPress: openMenu }]);
+      else tellOutcome(left, outcome.title === 'Info' ? 'info' : 'error', outcome.title, outcome.message);
     });
   const handleCancel = () => navigation.goBack();
   // Back to the menu the flow began from, closing both steps, rather than stacking a second menu.

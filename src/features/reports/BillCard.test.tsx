@@ -61,6 +61,18 @@ const open = (bill: VendorBill = BILL) => fireEvent.press(screen.getByTestId(`bi
 const draw = (bill: Partial<VendorBill> = {}, vendorList: unknown = VENDORS) =>
   renderWithProviders(inList(<BillCard item={{ ...BILL, ...bill }} vendorList={vendorList as never} />));
 
+// The windowed list unmounts a card scrolled far away and mounts it again on the way back.
+function ScrollingList() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Pressable testID="scroll" onPress={() => setShown((value) => !value)} />
+      {shown && <BillCard item={BILL} vendorList={VENDORS} />}
+    </>
+  );
+}
+const scroll = () => fireEvent.press(screen.getByTestId('scroll'));
+
 beforeEach(() => {
   listLeft = new AbortController();
   jest.clearAllMocks();
@@ -275,6 +287,52 @@ describe('BillCard acknowledgement', () => {
   });
 });
 
+describe('BillCard acknowledgement kept with the bill list', () => {
+  it.each([
+    ['answered before the card scrolled away', false],
+    ['answered while the card was away', true],
+  ])('%s: the card drawn again opens to the banner', async (_case, awayFirst) => {
+    let answer!: () => void;
+    jest.mocked(apiClient.put).mockReturnValue(new Promise((resolve) => (answer = () => resolve({ data: {} }))) as never);
+    renderWithProviders(inList(<ScrollingList />));
+    open();
+    fireEvent.press(screen.getByTestId('ack-consent-bill-1'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ack-button-bill-1'));
+    });
+    if (awayFirst) scroll();
+    await act(async () => answer());
+    if (!awayFirst) scroll();
+    expect(screen.queryByTestId('bill-card-bill-1')).toBeNull();
+    // The user is still on the list: the success is told there.
+    expect(showAlert).toHaveBeenCalledWith('Success', 'Bill acknowledged successfully.');
+
+    scroll();
+    open();
+    expect(screen.getByTestId('ack-banner-bill-1')).toBeTruthy();
+    expect(screen.queryByTestId('ack-button-bill-1')).toBeNull();
+    expect(apiClient.put).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused acknowledgement leaves the card drawn again ready to acknowledge', async () => {
+    jest.mocked(apiClient.put).mockRejectedValueOnce(
+      Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: { message: 'down' } } }),
+    );
+    renderWithProviders(inList(<ScrollingList />));
+    open();
+    fireEvent.press(screen.getByTestId('ack-consent-bill-1'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ack-button-bill-1'));
+    });
+    expect(console.error).toHaveBeenCalledWith('Acknowledge Error:', expect.objectContaining({ status: 500 }));
+    scroll();
+    scroll();
+    open();
+    expect(screen.queryByTestId('ack-banner-bill-1')).toBeNull();
+    expect(screen.getByTestId('ack-checkbox-bill-1')).toBeTruthy();
+  });
+});
+
 describe('BillCard acknowledgement answered after the user left the list', () => {
   const refusal = Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: { message: 'down' } } });
 
@@ -361,17 +419,6 @@ describe('BillCard "PDF"', () => {
       jest.mocked(moveToDocuments).mockImplementation(async (_from: string, name: string) => `web-documents/${name}`);
     });
 
-    // The windowed list unmounts a card scrolled far away and mounts it again on the way back.
-    function ScrollingList() {
-      const [shown, setShown] = useState(true);
-      return (
-        <>
-          <Pressable testID="scroll" onPress={() => setShown((value) => !value)} />
-          {shown && <BillCard item={BILL} vendorList={VENDORS} />}
-        </>
-      );
-    }
-    const scroll = () => fireEvent.press(screen.getByTestId('scroll'));
     const pressPdf = () =>
       act(async () => {
         fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));

@@ -1,10 +1,9 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { logInfo } from '../../lib/log';
 import type { VendorCompany } from '../../store/companySlice';
 import { COLORS } from '../../theme';
-import { acknowledgeBillWithAlert } from './acknowledgeBill';
 import BillingDetails from './BillingDetails';
 import { BillCardHeader } from './BillCardHeader';
 import { useBillActions } from './billListActions';
@@ -15,10 +14,8 @@ type Props = { item: VendorBill; vendorList?: VendorCompany[] };
 /** One bill of the earning list: its face, its "PDF" invoice, and on a tap its breakdown. */
 function BillCard({ item, vendorList }: Props) {
   const [expandedId, setExpandedId] = useState<string | null>(null);
-  // Kept on the card, so a panel opened again after an acknowledgement still shows the banner.
-  const [acknowledged, setAcknowledged] = useState(false);
-  // The invoice runs on the list, so a card that scrolled away and back shows it busy again.
-  const { actions, invoiceBusy: busy } = useBillActions(item._id);
+  // The invoice and the acknowledgement run on the list, so a card that scrolled away and back shows them again.
+  const { actions, invoiceBusy: busy, acknowledged } = useBillActions(item._id);
   logInfo('bill', item);
 
   const vendor = useMemo(
@@ -31,18 +28,6 @@ function BillCard({ item, vendorList }: Props) {
   const toggle = () => setExpandedId((current) => (current === item._id ? null : item._id));
   // Not `disabled`: a disabled press would fall through to the card and fold it; a busy bill starts nothing.
   const downloadPdf = () => actions.startInvoice(item._id);
-  const onAcknowledge = useCallback(
-    (billId: string, onDone: () => void) =>
-      acknowledgeBillWithAlert(
-        billId,
-        () => {
-          setAcknowledged(true);
-          onDone();
-        },
-        actions.leaveSignal(),
-      ),
-    [actions],
-  );
 
   const pdfButton = (
     <Pressable
@@ -59,7 +44,7 @@ function BillCard({ item, vendorList }: Props) {
   return (
     <Pressable style={({ pressed }) => [styles.card, pressed && styles.pressed]} onPress={toggle} testID={`bill-card-${item._id}`}>
       <BillCardHeader bill={item} vendor={vendor} expanded={expanded} look="list" accessory={pdfButton} />
-      {expanded && <BillingDetails details={shownBill} onAcknowledge={onAcknowledge} />}
+      {expanded && <BillingDetails details={shownBill} onAcknowledge={actions.acknowledge} />}
     </Pressable>
   );
 }

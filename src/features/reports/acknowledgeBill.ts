@@ -28,10 +28,10 @@ export async function acknowledgeBillWithAlert(billId: string, onDone: () => voi
     await apiClient.put('/driver-app/acknowledge-bill', { billId, acknowledge: true });
   } catch (err) {
     logError('Acknowledge Error:', err);
-    tellOutcome(left, 'Error', 'Failed to acknowledge bill.');
+    tellOutcome(left, 'error', 'Error', 'Failed to acknowledge bill.');
     return false;
   }
-  tellOutcome(left, 'Success', 'Bill acknowledged successfully.');
+  tellOutcome(left, 'success', 'Success', 'Bill acknowledged successfully.');
   onDone();
   return true;
 }

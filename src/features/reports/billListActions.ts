@@ -2,11 +2,13 @@ import { createContext, useContext, useMemo, useSyncExternalStore } from 'react'
 
 import { logError } from '../../lib/log';
 import { useLeaveSignal } from '../../widgets/useLeaveSignal';
+import { acknowledgeBillWithAlert } from './acknowledgeBill';
 import { loadInvoiceAction } from './loadInvoiceAction';
 
 /**
  * What a user starts on a bill card belongs to the bill list, not to the card: the list is windowed, so a card
- * scrolls out and back while its invoice runs. Everything is dropped once the user leaves the list.
+ * scrolls out and back while its invoice or acknowledgement runs. An invoice is dropped once the user leaves the
+ * list; an acknowledgement still tells its outcome.
  */
 export type BillListActions = {
   /** The bill list's leave signal. */
@@ -15,10 +17,15 @@ export type BillListActions = {
   subscribe: (listener: () => void) => () => void;
   /** Starts the bill's invoice, unless one already runs for it. */
   startInvoice: (billId: string) => void;
+  /** Whether the service accepted the bill's acknowledgement since the list opened. */
+  acknowledged: (billId: string) => boolean;
+  /** Sends the bill's acknowledgement; `onDone` runs once the service accepted it. */
+  acknowledge: (billId: string, onDone: () => void) => Promise<boolean>;
 };
 
 export function createBillListActions(leaveSignal: () => AbortSignal): BillListActions {
   const running = new Set<string>();
+  const accepted = new Set<string>();
   const listeners = new Set<() => void>();
   const setRunning = (billId: string, busy: boolean) => {
     if (busy === running.has(billId)) return;
@@ -44,6 +51,18 @@ export function createBillListActions(leaveSignal: () => AbortSignal): BillListA
       });
   };
 
+  // Kept here, not on the card: the card drawn again after scrolling back still opens to the banner.
+  const acknowledge = (billId: string, onDone: () => void) =>
+    acknowledgeBillWithAlert(
+      billId,
+      () => {
+        accepted.add(billId);
+        listeners.forEach((listener) => listener());
+        onDone();
+      },
+      leaveSignal(),
+    );
+
   return {
     leaveSignal,
     invoiceBusy: (billId) => running.has(billId),
@@ -52,6 +71,8 @@ export function createBillListActions(leaveSignal: () => AbortSignal): BillListA
       return () => void listeners.delete(listener);
     },
     startInvoice,
+    acknowledged: (billId) => accepted.has(billId),
+    acknowledge,
   };
 }
 
@@ -63,10 +84,11 @@ export function useBillListActions(): BillListActions {
   return useMemo(() => createBillListActions(leaveSignal), [leaveSignal]);
 }
 
-/** A card's view of its list's actions: only this bill's busy flag redraws the card. */
+/** A card's view of its list's actions: only this bill's busy flag and acknowledgement redraw the card. */
 export function useBillActions(billId: string) {
   const actions = useContext(BillListActionsContext);
   if (!actions) throw new Error('A bill card is drawn inside its bill list.');
   const invoiceBusy = useSyncExternalStore(actions.subscribe, () => actions.invoiceBusy(billId));
-  return { actions, invoiceBusy };
+  const acknowledged = useSyncExternalStore(actions.subscribe, () => actions.acknowledged(billId));
+  return { actions, invoiceBusy, acknowledged };
 }

@@ -6,12 +6,14 @@ import { makeStore } from '../../../store/store';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderAbove } from '../../../test/renderAbove';
 import { renderScreen } from '../../../test/renderWithProviders';
+import { showNotice, type Notice } from '../../../widgets/notice';
 import { amountInput, checkAdvanceRequest } from '../advanceRequestForm';
 import { createAdvanceRequest, fetchAdvanceCategories, setSelectedCategoryId, categoriesReducer, initialCategoriesState } from '../advanceSlices';
 import RequestAdvanceComponent from '../RequestAdvanceComponent';
 
 jest.mock('../../../platform/secureStorage', () => require('../../../test/memoryStorage'));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../../widgets/notice', () => ({ showNotice: jest.fn() }));
 
 let restore: () => void = () => undefined;
 beforeEach(() => {
@@ -162,10 +164,11 @@ describe('RequestAdvanceComponent', () => {
     expect(sent.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
 
-  it.each<[string, Reply]>([
-    ['accepted', { status: 201, data: { message: 'ok' } }],
-    ['refused', { status: 500, data: { message: 'Down' } }],
-  ])('a request %s after the user went back raises no alert and asks for no dashboard', async (_name, late) => {
+  // The request the user started still tells its outcome, as a notice over the home; the home is not asked again.
+  it.each<[string, Reply, Notice, string[]]>([
+    ['accepted', { status: 201, data: { message: 'ok' } }, { type: 'success', text1: 'Success', text2: 'Your advance request has been submitted.' }, []],
+    ['refused', { status: 500, data: { message: 'Down' } }, { type: 'error', text1: 'Error', text2: 'Failed to submit request.' }, ['Advance request failed:']],
+  ])('a request %s after the user went back is told as a notice, with no alert and no dashboard asked for', async (_name, late, notice, logged) => {
     let answer: (reply: Reply) => void = () => undefined;
     const sent = serve((req) => {
       if (req.url.includes('/advance-category?')) return CATEGORIES;
@@ -182,7 +185,9 @@ describe('RequestAdvanceComponent', () => {
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('REQUEST-ADVANCE')).toBeNull());
     await act(async () => answer(late));
-    await act(async () => undefined);
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith(notice));
+    expect(showNotice).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(console.error).mock.calls.map(([line]) => line)).toEqual(logged);
     expect(showAlert).not.toHaveBeenCalled();
     expect(sent.filter((r) => r.url.endsWith('/get-vendor-dashboard'))).toHaveLength(0);
     expect(screen.getByTestId('route-VENDOR-HOME')).toBeTruthy();

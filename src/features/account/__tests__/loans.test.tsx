@@ -6,6 +6,7 @@ import { download } from '../../../platform/files';
 import { isAvailable, shareFile } from '../../../platform/share';
 import { makeStore } from '../../../store/store';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
+import { renderAbove } from '../../../test/renderAbove';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { showNotice } from '../../../widgets/notice';
 import { emiProgress, LOAN_FILE_FALLBACK, loanFileAddress, loanFileName } from '../loanFile';
@@ -240,6 +241,37 @@ describe('LoanScreen', () => {
     open();
     fireEvent.press(await screen.findByTestId('loan-help-0'));
     expect(await screen.findByTestId('route-SUPPORT')).toBeTruthy();
+  });
+});
+
+describe('a loan file download that ends after the user left the screen', () => {
+  const DONE = { type: 'success', text1: 'Download Complete', text2: 'File saved or shared successfully.' };
+  // It runs to its end, but what it tells comes as a notice over the screen the user went to, never an alert.
+  it.each<[string, boolean, Error | null, object, string[]]>([
+    ['shared', true, null, DONE, []],
+    // One notice: the success notice after it would take its place at once.
+    ['without a share sheet', false, null, { type: 'info', text1: 'Download complete, but sharing is not available.' }, []],
+    ['failed', true, new Error('Download failed with status 404'), { type: 'error', text1: 'Failed to download document' }, ['Download failed:']],
+  ])('%s: told as a notice, no alert', async (_case, shareable, failure, notice, logged) => {
+    let finish!: () => void;
+    jest.mocked(isAvailable).mockResolvedValue(shareable);
+    jest.mocked(download).mockImplementation(
+      (_url, name) => new Promise((resolve, reject) => (finish = () => (failure ? reject(failure) : resolve(`file:///data/files/${name}`)))),
+    );
+    serve(answer({ 'loanfile-1': { status: 200, data: { data: { fileURL: FILE_URL } } } }));
+    renderAbove('VENDOR-PROFILE', 'LOAN-SUMMARY', LoanScreen);
+    fireEvent.press(await screen.findByTestId('loan-download-0'));
+    await waitFor(() => expect(download).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('status-bar-back'));
+    await waitFor(() => expect(screen.queryByTestId('LOAN-SUMMARY')).toBeNull());
+
+    await act(async () => finish());
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith(notice));
+    expect(showNotice).toHaveBeenCalledTimes(1);
+    expect(shareFile).toHaveBeenCalledTimes(shareable && !failure ? 1 : 0);
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(jest.mocked(console.error).mock.calls.map(([line]) => line)).toEqual(logged);
+    expect(screen.getByTestId('route-VENDOR-PROFILE')).toBeTruthy();
   });
 });
 
