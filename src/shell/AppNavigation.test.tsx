@@ -219,7 +219,6 @@ describe('AppNavigation', () => {
 
 describe('useAuth', () => {
   it('throws outside its provider', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Probe = () => {
       useAuth();
       return null;

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, useAppSelector } from '../store/store';
+import { caughtByReact, expectLogged, muteConsole } from '../test/consoleLines';
 import { LOGIN } from './authSlice';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -37,9 +38,15 @@ function renderApp() {
 let problems: jest.SpyInstance;
 beforeEach(() => {
   failing = true;
-  problems = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  problems = muteConsole('error');
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** What one caught fault of Screen writes: React's report, then the boundary's line without the token. */
+const appFailed = () => [
+  caughtByReact(/reading _id/),
+  ['Drawing the app failed:', { message: 'Cannot read properties of null (reading _id) for token [token]' }],
+];
 
 describe('the root error boundary', () => {
   it('a child that throws while drawing shows "Something went wrong" in place of a blank app, and logs only the message', () => {
@@ -52,6 +59,7 @@ describe('the root error boundary', () => {
     const logged = problems.mock.calls.find((args) => args[0] === 'Drawing the app failed:');
     expect(logged?.[1]).toEqual({ message: expect.stringContaining('reading _id') });
     expect(JSON.stringify(logged)).not.toContain('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ4In0');
+    expectLogged(problems, appFailed());
   });
 
   it('"Start again" draws the app afresh, its screens from the start, with the session kept', async () => {
@@ -63,6 +71,7 @@ describe('the root error boundary', () => {
     // The counter is back at 0: the tree was drawn anew; the name shows the session stayed.
     expect(screen.getByTestId('screen')).toHaveTextContent('Ravi Kumar 0');
     expect(store.getState().auth).toMatchObject({ isLoggedIn: true, userId: 'user-1' });
+    expectLogged(problems, appFailed());
   });
 
   it('a tree that fails again after "Start again" shows the screen again rather than nothing', async () => {
@@ -71,5 +80,6 @@ describe('the root error boundary', () => {
     await act(async () => fireEvent.press(screen.getByTestId('app-error-restart')));
     fireEvent.press(screen.getByTestId('press'));
     expect(screen.getByTestId('app-error')).toBeOnTheScreen();
+    expectLogged(problems, [...appFailed(), ...appFailed()]);
   });
 });

@@ -17,7 +17,8 @@ beforeEach(() => {
   memory.clear();
   delete apiClient.defaults.headers.common.Authorization;
   consoleLines = [];
-  for (const method of ['log', 'error', 'warn', 'info'] as const) {
+  // The info lines, to check that none names a token; an error or a warning fails the test by itself.
+  for (const method of ['log', 'info'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       consoleLines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
     });

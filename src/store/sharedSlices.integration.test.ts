@@ -74,7 +74,6 @@ const signIn = (phone: string) => {
 beforeEach(() => {
   memory.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

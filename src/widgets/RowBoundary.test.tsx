@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { drawingFailed, expectLogged, muteConsole } from '../test/consoleLines';
 import { ROW_FAULT_TEXT, RowBoundary } from './RowBoundary';
 
 function Row({ name }: { name: unknown }) {
@@ -8,7 +9,9 @@ function Row({ name }: { name: unknown }) {
 }
 
 describe('RowBoundary', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  // Every test here makes a row throw, and each checks all it wrote.
+  let errors: jest.SpyInstance;
+  beforeEach(() => (errors = muteConsole('error')));
   afterEach(() => jest.restoreAllMocks());
 
   it('turns only the row that throws into one line and keeps its neighbours', () => {
@@ -25,6 +28,7 @@ describe('RowBoundary', () => {
     expect(screen.getByText('LAST')).toBeTruthy();
     expect(screen.getAllByText(ROW_FAULT_TEXT)).toHaveLength(1);
     expect(screen.getByTestId('row-fault')).toBeTruthy();
+    expectLogged(errors, drawingFailed('name.toUpperCase is not a function'));
   });
 
   it('a body boundary has its own test id', () => {
@@ -34,6 +38,7 @@ describe('RowBoundary', () => {
       </RowBoundary>,
     );
     expect(screen.getByTestId('body-fault')).toBeTruthy();
+    expectLogged(errors, drawingFailed("Cannot read properties of null (reading 'toUpperCase')"));
   });
 
   const faultLogs = () => (console.error as jest.Mock).mock.calls.filter(([prefix]) => prefix === 'Drawing an item failed:');
@@ -57,6 +62,7 @@ describe('RowBoundary', () => {
     rerender(drawn('sound'));
     expect(screen.getByText('SOUND')).toBeTruthy();
     expect(screen.queryByText(ROW_FAULT_TEXT)).toBeNull();
+    expectLogged(errors, drawingFailed('name.toUpperCase is not a function'));
   });
 
   it('a sound row that gets a bad item fails once, without a loop, and heals with the next sound one', () => {
@@ -66,6 +72,7 @@ describe('RowBoundary', () => {
     expect(faultLogs()).toHaveLength(1);
     rerender(drawn('next'));
     expect(screen.getByText('NEXT')).toBeTruthy();
+    expectLogged(errors, drawingFailed('name.toUpperCase is not a function'));
   });
 
   it('another bad item after a fault fails again and says so again', () => {
@@ -73,5 +80,9 @@ describe('RowBoundary', () => {
     rerender(drawn(undefined));
     expect(screen.getByText(ROW_FAULT_TEXT)).toBeTruthy();
     expect(faultLogs()).toHaveLength(2);
+    expectLogged(errors, [
+      ...drawingFailed("Cannot read properties of null (reading 'toUpperCase')"),
+      ...drawingFailed("Cannot read properties of undefined (reading 'toUpperCase')"),
+    ]);
   });
 });

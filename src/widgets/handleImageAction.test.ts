@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../api/apiClient';
 import { makeStore } from '../store/store';
+import { expectLogged, muteConsole } from '../test/consoleLines';
 import { handleImageAction, REFRESH_DELAY_MS, type ImageActionOptions } from './handleImageAction';
 
 jest.mock('expo-image-picker', () => ({
@@ -28,13 +29,11 @@ const UPLOAD = 'http://127.0.0.1:4610/api/v2/driver-app/upload-driver-document';
 const REMOVE = 'http://127.0.0.1:4610/api/v2/driver-app/remove-driver-document';
 
 let toast: jest.SpyInstance;
-let errors: jest.SpyInstance;
 let options: ImageActionOptions & { setUploading: jest.Mock; setModalVisible: jest.Mock; afterSuccess: jest.Mock };
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
@@ -138,10 +137,11 @@ describe('handleImageAction', () => {
       config: { headers: { Authorization: 'Bearer secret.token.value' } },
     });
     jest.spyOn(apiClient, 'patch').mockRejectedValue(failure);
+    const errors = muteConsole('error');
     await handleImageAction('gallery', options);
     await settle();
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Upload failed' });
-    expect(errors).toHaveBeenCalledWith('UPLOAD ERROR:', { message: 'Request failed with status code 413', status: 413, body: { message: 'Too large' } });
+    expectLogged(errors, [['UPLOAD ERROR:', { message: 'Request failed with status code 413', status: 413, body: { message: 'Too large' } }]]);
     expect(busyTrail()).toEqual([true, false]);
     jest.advanceTimersByTime(REFRESH_DELAY_MS * 2);
     expect(options.afterSuccess).not.toHaveBeenCalled();
@@ -157,13 +157,14 @@ describe('handleImageAction', () => {
   });
 
   it.each([
-    ['a failed removal', 'delete', () => jest.spyOn(apiClient, 'delete').mockRejectedValue(new Error('Network Error'))],
-    ['a failing permission query', 'camera', () => picker.requestCameraPermissionsAsync.mockRejectedValueOnce(new Error('No camera'))],
-    ['a failing library', 'gallery', () => picker.launchImageLibraryAsync.mockRejectedValueOnce(new Error('Picker crashed'))],
-  ] as const)('%s: logs it, shows "Something went wrong." and clears busy', async (_label, action, arrange) => {
+    ['a failed removal', 'delete', 'Network Error', () => jest.spyOn(apiClient, 'delete').mockRejectedValue(new Error('Network Error'))],
+    ['a failing permission query', 'camera', 'No camera', () => picker.requestCameraPermissionsAsync.mockRejectedValueOnce(new Error('No camera'))],
+    ['a failing library', 'gallery', 'Picker crashed', () => picker.launchImageLibraryAsync.mockRejectedValueOnce(new Error('Picker crashed'))],
+  ] as const)('%s: logs it, shows "Something went wrong." and clears busy', async (_label, action, message, arrange) => {
     arrange();
+    const errors = muteConsole('error');
     await handleImageAction(action, options);
-    expect(errors).toHaveBeenCalledWith('Image action error:', expect.objectContaining({ message: expect.any(String) }));
+    expectLogged(errors, [['Image action error:', { message }]]);
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Something went wrong.' });
     expect(options.afterSuccess).not.toHaveBeenCalled();
     expect(busyTrail()).toEqual([true, false]);

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '../../api/apiClient';
 import { makeStore } from '../../store/store';
 import { fetchUserDetails } from '../../store/userProfileSlice';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderAbove } from '../../test/renderAbove';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -15,11 +16,9 @@ const USER = { user: { _id: 'user-vendor-1', displayName: 'Ravi Kumar' }, profil
 
 let restore: () => void = () => undefined;
 let toast: jest.SpyInstance;
-let errors: jest.SpyInstance;
 let logs: jest.SpyInstance;
 beforeEach(() => {
   logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -140,10 +139,12 @@ describe('BankDetailScreen', () => {
     let failRefetch = false;
     serve((req) => (failRefetch && req.url.endsWith('/billing-details') ? 'no-answer' : req.method === 'PATCH' ? ((failRefetch = true), undefined) : undefined));
     await open();
+    const errors = muteConsole('error');
     fireEvent.press(screen.getByTestId('bank-update'));
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Success', text2: 'Bank details updated, but they could not be reloaded.' });
     expect(screen.getByTestId('bank-update')).toBeTruthy();
+    expectLogged(errors, [['Reloading BankDetails failed:', { message: 'Network Error' }]]);
   });
 
   it('a refused update shows the error notice, keeps the typing, logs no account details, and retries', async () => {
@@ -154,13 +155,14 @@ describe('BankDetailScreen', () => {
     await open();
     fireEvent.changeText(input('accountNumber'), '99887766');
     fireEvent.changeText(input('IFSC'), 'SBIN0009999');
+    const errors = muteConsole('error');
     fireEvent.press(screen.getByTestId('bank-update'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Error', text2: 'Something went wrong while updating bank details.' }));
     expect(input('accountNumber').props.value).toBe('99887766');
     expect(input('IFSC').props.value).toBe('SBIN0009999');
-    expect(errors).toHaveBeenCalledWith('Error updating BankDetails:', { message: 'Request failed with status code 400', status: 400 });
     const logged = JSON.stringify([...errors.mock.calls, ...logs.mock.calls]);
     expect(logged).not.toMatch(/99887766|SBIN0009999|ABCDE1234F/);
+    expectLogged(errors, [['Error updating BankDetails:', { message: 'Request failed with status code 400', status: 400 }]]);
     refuse = false;
     fireEvent.press(screen.getByTestId('bank-update'));
     await waitFor(() => expect(toast).toHaveBeenLastCalledWith({ type: 'success', text1: 'Success', text2: 'Bank details updated successfully!' }));
@@ -214,10 +216,11 @@ describe('BankDetailScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('BANK-DETAILS')).toBeNull());
     const before = sent.length;
 
+    const errors = muteConsole('error');
     await act(async () => answer?.(late));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(notice));
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(errors.mock.calls).toEqual(logged);
+    expectLogged(errors, logged);
     expect(sent.slice(before)).toEqual([]);
     expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { apiClient } from '../../api/apiClient';
 import { API_BASE } from '../../api/settings';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { GSTCardSection, PanCardSection } from './BillingIdentitySection';
 
@@ -63,11 +64,8 @@ const SECTIONS = [
 type Setting = (typeof SECTIONS)[number];
 
 let restore: () => void = () => undefined;
-let warn: jest.SpyInstance;
 let patch: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   patch = jest.spyOn(apiClient, 'patch');
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
   picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/card-1.jpg' }] } as never);
@@ -200,6 +198,7 @@ describe.each(SECTIONS)('the $kind section', (s) => {
   });
 
   it('a failed save keeps the edit and the red button; the log names no number and a press retries', async () => {
+    const warn = muteConsole('warn');
     let refuse = true;
     serve((req) => {
       if (req.method === 'GET') return { status: 200, data: { result: { [s.number]: s.other } } };
@@ -213,8 +212,8 @@ describe.each(SECTIONS)('the $kind section', (s) => {
     expect(await screen.findByTestId(`${s.id}-error`)).toHaveTextContent(s.saveFailed);
     expect(screen.getByTestId(`${s.id}-input`).props.value).toBe(s.valid);
     expect(onSave).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith(`${s.kind} Save Error:`, { message: 'Request failed with status code 500', status: 500 });
     expect(JSON.stringify(warn.mock.calls)).not.toContain(s.valid);
+    expectLogged(warn, [[`${s.kind} Save Error:`, { message: 'Request failed with status code 500', status: 500 }]]);
     refuse = false;
     fireEvent.press(screen.getByTestId(`${s.id}-save`));
     await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));
@@ -242,11 +241,13 @@ describe('the billing identity section (one design, shown with PAN)', () => {
   });
 
   it('a failed load is a console warning only; the section stays empty and usable', async () => {
+    const warn = muteConsole('warn');
     serve((req) => (req.method === 'GET' ? 'no-answer' : { status: 200, data: {} }));
     render(<PanCardSection />);
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('PAN Fetch Failed:', { message: 'Network Error' }));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(screen.getByText('No Image')).toBeTruthy();
     expect(screen.queryByTestId('pan-error')).toBeNull();
+    expectLogged(warn, [['PAN Fetch Failed:', { message: 'Network Error' }]]);
   });
 
   it('an edit and a picture made while the save runs stay unsaved and go with the next save', async () => {

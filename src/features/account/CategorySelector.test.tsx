@@ -8,14 +8,7 @@ import { CategorySelector } from './CategorySelector';
 jest.mock('../../platform/secureStorage', () => require('../../test/memoryStorage'));
 
 let restore: () => void = () => undefined;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => restore());
 
 function open(categories: unknown[]) {
   const fake = fakeHttp(apiClient, (): Reply => ({ status: 200, data: { result: categories } }));

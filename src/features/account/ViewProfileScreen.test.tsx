@@ -6,6 +6,7 @@ import { apiClient } from '../../api/apiClient';
 import { API_BASE } from '../../api/settings';
 import { makeStore } from '../../store/store';
 import { fetchUserDetails } from '../../store/userProfileSlice';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ROW_FAULT_TEXT } from '../../widgets/RowBoundary';
@@ -42,12 +43,9 @@ const USER = {
 
 type Route = (req: SentRequest) => Reply | Promise<Reply> | undefined;
 let restore: () => void = () => undefined;
-let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -81,6 +79,9 @@ async function openWithUser(name = 'VIEW-PROFILE') {
 }
 
 describe('the profile form', () => {
+  /** The check mark fades in and out over 200 ms on real timers: a test that moves it lets the fade end inside act. */
+  const fadeEnds = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+
   it.each(['VIEW-PROFILE', 'SETTINGS'])('on %s fills from the stored user and shows the joining day', async (name) => {
     const sent = serve();
     await openWithUser(name);
@@ -122,6 +123,7 @@ describe('the profile form', () => {
     expect(sentTo(sent, 'PATCH', '/driver-app/update-profile').map((r) => r.data)).toEqual([{ displayName: 'Ravi K' }]);
     expect(sentTo(sent, 'GET', '/driver-app/user-details')).toHaveLength(2);
     expect(screen.queryByTestId('profile-busy')).toBeNull();
+    await fadeEnds();
   });
 
   it('typing in another field moves the check mark; the save sends that field alone', async () => {
@@ -137,9 +139,11 @@ describe('the profile form', () => {
     expect(sentTo(sent, 'PATCH', '/driver-app/update-profile')[0].data).toEqual({ phone: '9123456789' });
     // The edited name stays in the form.
     expect(screen.getByTestId('profile-input-name').props.value).toBe('Ravi K');
+    await fadeEnds();
   });
 
   it('a failed save shows "Failed to update", keeps the red check mark, refetches nothing and retries', async () => {
+    const warn = muteConsole('warn');
     let refuse = true;
     const sent = serve((req) => (req.method === 'PATCH' && refuse ? { status: 500, data: { message: 'down' } } : undefined));
     await openWithUser();
@@ -148,11 +152,12 @@ describe('the profile form', () => {
     expect(await screen.findByTestId('profile-error-email')).toHaveTextContent('Failed to update');
     expect(screen.getByTestId('profile-input-email').props.value).toBe('ravi@new.example');
     expect(sentTo(sent, 'GET', '/driver-app/user-details')).toHaveLength(1);
-    expect(warn).toHaveBeenCalledWith('Update failed:', { message: 'Request failed with status code 500', status: 500 });
+    expectLogged(warn, [['Update failed:', { message: 'Request failed with status code 500', status: 500 }]]);
     refuse = false;
     fireEvent.press(screen.getByTestId('profile-save-email'));
     await waitFor(() => expect(screen.queryByTestId('profile-save-email')).toBeNull());
     expect(sentTo(sent, 'PATCH', '/driver-app/update-profile').map((r) => r.data)).toEqual([{ email: 'ravi@new.example' }, { email: 'ravi@new.example' }]);
+    await fadeEnds();
   });
 
   it('a user reply landing after the user began typing keeps the typing and fills the other fields', async () => {
@@ -173,6 +178,7 @@ describe('the profile form', () => {
       await store.dispatch(fetchUserDetails());
     });
     expect(screen.getByTestId('profile-input-name').props.value).toBe('Typed');
+    await fadeEnds();
   });
 
   it('while a save runs an overlay covers the form: half-typed PAN and GST numbers survive, nothing reloads', async () => {
@@ -190,6 +196,7 @@ describe('the profile form', () => {
     expect(screen.getByTestId('gst-input').props.value).toBe('29ABC');
     expect(sentTo(sent, 'GET', '/vendor-billing-info-pan')).toHaveLength(1);
     expect(sentTo(sent, 'GET', '/vendor-billing-info-gst')).toHaveLength(1);
+    await fadeEnds();
   });
 
   it('typing on in the field while its save runs keeps the check mark and the new error for the unsaved text', async () => {
@@ -207,6 +214,7 @@ describe('the profile form', () => {
     expect(screen.getByTestId('profile-save-name')).toBeTruthy();
     expect(screen.getByTestId('profile-error-name')).toHaveTextContent('Name must be at least 2 characters');
     expect(sentTo(sent, 'PATCH', '/driver-app/update-profile').map((r) => r.data)).toEqual([{ displayName: 'Ravi K' }]);
+    await fadeEnds();
   });
 });
 
@@ -278,6 +286,7 @@ describe('the profile with texts that come with the wrong type', () => {
   });
 
   it('a body that still throws becomes the fault text under the header, whose back chevron stays', async () => {
+    const errors = muteConsole('error');
     jest.mocked(Avatar).mockImplementation(() => {
       throw new Error('unreadable picture');
     });
@@ -285,5 +294,6 @@ describe('the profile with texts that come with the wrong type', () => {
     expect(await screen.findByTestId('body-fault')).toHaveTextContent(ROW_FAULT_TEXT);
     expect(screen.getByTestId('status-bar-title')).toHaveTextContent('Profile');
     expect(screen.getByTestId('status-bar-back')).toBeTruthy();
+    expectLogged(errors, drawingFailed('unreadable picture'));
   });
 });

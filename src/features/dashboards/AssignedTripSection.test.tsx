@@ -10,6 +10,7 @@ import { TRIP_TIME_FORMS } from '../../test/tripTimeForms';
 import { AssignedTripSection } from './AssignedTripSection';
 import { TripList } from './TripList';
 import { withUnreadableMember } from '../../test/unreadableMember';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 
 jest.mock('../../platform/datePicker', () => require('../../test/fakeDatePicker'));
 
@@ -200,7 +201,6 @@ describe('TripList rows', () => {
 
 describe('TripList rows with members of the wrong type', () => {
   const navigation = { navigate: jest.fn() };
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 
   it.each<[string, Partial<TripRecord>, string[]]>([
     ['a source name that is an object', { route: { source: { locationName: { en: 'Hebbal' } } } } as never, ['Unknown Source', 'Unknown Destination']],
@@ -217,10 +217,12 @@ describe('TripList rows with members of the wrong type', () => {
   });
 
   it('a row that still throws becomes one line; the trips around it stay', () => {
+    const errors = muteConsole('error');
     renderScreen('L', () => <TripList tripDetails={[trip('a'), withUnreadableMember(trip('bad'), 'route'), trip('c')]} navigation={navigation} />);
     expect(screen.getByText('From a')).toBeTruthy();
     expect(screen.getByText('From c')).toBeTruthy();
     expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+    expectLogged(errors, drawingFailed('route cannot be read'));
   });
 
   it('the vendor home widget lists a trip with wrong-typed members between two good ones', async () => {

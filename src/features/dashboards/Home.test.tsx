@@ -11,6 +11,7 @@ import { DriverCustomHeader } from './DriverCustomHeader';
 import type { DriverAssignment } from './driverCompanySlice';
 import TripNavigation from './TripNavigation';
 import { withUnreadableMember } from '../../test/unreadableMember';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 
 jest.mock('../../api/settings', () => ({
   ...jest.requireActual('../../api/settings'),
@@ -170,7 +171,6 @@ describe('CompanyList', () => {
   });
 
   describe('rows with members of the wrong type', () => {
-    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
     const navigation = { navigate: jest.fn() };
 
     it.each<[string, Record<string, unknown>, string, string]>([
@@ -189,11 +189,13 @@ describe('CompanyList', () => {
     });
 
     it('a row that still throws becomes one line; the assignments around it stay', () => {
+      const errors = muteConsole('error');
       const unreadable = withUnreadableMember({ ...ACTIVE, _id: 'assignment-3' }, 'entityId');
       renderWithProviders(<CompanyList companyList={[ACTIVE, unreadable, INACTIVE]} navigation={navigation} />);
       expect(screen.getByText('Acme Travels')).toBeOnTheScreen();
       expect(screen.getByText('Metro Cabs')).toBeOnTheScreen();
       expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+      expectLogged(errors, drawingFailed('entityId cannot be read'));
     });
   });
 });

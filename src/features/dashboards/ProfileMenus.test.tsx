@@ -4,6 +4,7 @@ import { apiClient } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
 import * as storage from '../../platform/secureStorage';
 import { makeStore, rootReducer } from '../../store/store';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
 import { fetchUserDetails } from '../../store/userProfileSlice';
@@ -14,8 +15,6 @@ jest.mock('../../platform/secureStorage', () => require('../../test/memoryStorag
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const memory = (storage as unknown as { memory: Map<string, string> }).memory;
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
 let restore: () => void = () => undefined;
 afterEach(() => {
@@ -75,10 +74,10 @@ describe('the menu entries', () => {
     renderScreen('DRIVER-PROFILE', DriverProfileScreen, { otherRoutes: ['VIEW-PROFILE', 'DIVER-COMPLIANCE'] });
     expect(screen.getByTestId('DRIVER-PROFILE')).toBeTruthy();
     expect(screen.getByTestId('status-bar-title')).toHaveTextContent('Driver Profile');
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = muteConsole('error');
     fireEvent.press(screen.getByText('Help / Support'));
     expect(screen.getByTestId('DRIVER-PROFILE')).toBeTruthy();
-    expect(error).not.toHaveBeenCalled();
+    expectLogged(errors, []);
     fireEvent.press(screen.getByText('Driver Compliance'));
     expect(await screen.findByTestId('route-DIVER-COMPLIANCE')).toBeTruthy();
   });
@@ -161,7 +160,7 @@ describe('sign-out', () => {
     ['vendor', 'PROFILE', ProfileScreen, true],
     ['driver', 'DRIVER-PROFILE', DriverProfileScreen, false],
   ] as const)('the %s menu stays signed in when clearing the storage fails, and a second press signs out', async (_who, route, Screen, logs) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = muteConsole('error');
     memory.set('serviceToken', 'a.b.c');
     apiClient.defaults.headers.common.Authorization = 'Bearer a.b.c';
     serve(FULL);
@@ -178,8 +177,7 @@ describe('sign-out', () => {
     expect(memory.get('serviceToken')).toBe('a.b.c');
     expect(apiClient.defaults.headers.common.Authorization).toBe('Bearer a.b.c');
     expect(showAlert).not.toHaveBeenCalled();
-    const logged = errors.mock.calls.filter((call) => call[0] === 'Error during logout:');
-    expect(logged).toEqual(logs ? [['Error during logout:', { message: 'keychain locked' }]] : []);
+    expectLogged(errors, logs ? [['Error during logout:', { message: 'keychain locked' }]] : []);
 
     fireEvent.press(screen.getByTestId('menu-logout'));
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(false));

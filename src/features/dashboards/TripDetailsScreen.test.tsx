@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 
 import * as money from '../../lib/money';
 import type { TripRecord } from '../../lib/tripRecord';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
 import { TRIP_TIME_FORMS } from '../../test/tripTimeForms';
 import TripDetailsScreen from './TripDetailsScreen';
@@ -149,7 +150,7 @@ describe('TripDetailsScreen', () => {
   });
 
   it('a record that still cannot be drawn shows one line under the header, and the back chevron still goes back', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = muteConsole('error');
     jest.spyOn(money, 'decimalText').mockImplementation(() => {
       throw new Error('amount cannot be read');
     });
@@ -167,6 +168,7 @@ describe('TripDetailsScreen', () => {
     );
     fireEvent.press(screen.getByTestId('open-trip'));
     expect(screen.getByTestId('body-fault')).toHaveTextContent('This item could not be shown.');
+    expectLogged(errors, drawingFailed('amount cannot be read'));
     expect(screen.getByTestId('status-bar-title')).toHaveTextContent('Trip Details');
     fireEvent.press(screen.getByTestId('status-bar-back'));
     expect(screen.queryByTestId('TRIP-DETAILS')).toBeNull();

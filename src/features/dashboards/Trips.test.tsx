@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import { apiClient } from '../../api/apiClient';
 import type { TripRecord } from '../../lib/tripRecord';
 import { makeStore } from '../../store/store';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
 import { TRIP_TIME_FORMS } from '../../test/tripTimeForms';
@@ -113,14 +114,15 @@ describe('the driver trip list', () => {
   });
 
   it('a page holding items that are no trips shows the trips among them; one without an id keys by its place', async () => {
-    const problems = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const problems = muteConsole('error');
     open();
     const [first, second] = tripsOf('m', 2);
     const { _id: _dropped, ...noId } = second;
     await answer(1, page([null, 1, 'x', first, noId, { ...noId }]));
     expect(screen.getByTestId('driver-trip-m-1')).toBeOnTheScreen();
     expect(screen.getAllByTestId('driver-trip-undefined')).toHaveLength(2);
-    expect(problems.mock.calls.filter((args) => /same key|unique "key"/.test(String(args[0])))).toEqual([]);
+    // No duplicate-key warning, nor any other line.
+    expectLogged(problems, []);
   });
 
   it.each<[string, number[], number]>([
@@ -293,8 +295,6 @@ describe('the driver trip list', () => {
   });
 
   describe('rows with members of the wrong type', () => {
-    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-
     it.each<[string, Record<string, unknown>, Record<string, string>]>([
       ['a source name that is an object', { route: { source: { locationName: { en: 'Hebbal' } } } }, { 'driver-trip-source': 'Unknown Source' }],
       ['a destination name that is an array', { route: { destination: { locationName: [{ en: 'HSR' }] } } }, { 'driver-trip-destination': 'Unknown Destination' }],
@@ -329,6 +329,7 @@ describe('the driver trip list', () => {
     });
 
     it('a row that still throws becomes one line; the trips around it stay', () => {
+      const errors = muteConsole('error');
       // Straight to the list: the store would read the unreadable member while it keeps the reply.
       const rows = [...tripsOf('a', 1), withUnreadableMember(tripsOf('b', 1)[0], 'route'), ...tripsOf('c', 1)];
       const List = () => <TripListDetails tripDetails={rows} hasMore={false} onSeeMore={jest.fn()} navigation={{ navigate: jest.fn() }} driver={DRIVER} pageError={null} />;
@@ -336,6 +337,7 @@ describe('the driver trip list', () => {
       expect(screen.getByTestId('driver-trip-a-1')).toBeOnTheScreen();
       expect(screen.getByTestId('driver-trip-c-1')).toBeOnTheScreen();
       expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+      expectLogged(errors, drawingFailed('route cannot be read'));
     });
   });
 });

@@ -9,6 +9,7 @@ import { VendorBottomActions } from './VendorBottomActions';
 import VendorHomeScreen from './VendorHomeScreen';
 import { VendorSelectionModal } from './VendorSelectionModal';
 import { withUnreadableMember } from '../../test/unreadableMember';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 
 jest.mock('../../platform/datePicker', () => require('../../test/fakeDatePicker'));
 
@@ -147,7 +148,7 @@ describe('Request Advance and the vendor picker', () => {
     ['[1, "x"]', [1, 'x']],
     ['[{}]', [{}]],
   ])('vendor and trip lists of %s still draw the home; the picker lists only the records', async (_label, list) => {
-    const problems = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const problems = muteConsole('error');
     serve({
       '/driver-app/get-all-vendors': { status: 200, data: { result: [...list, VENDORS[0], { companyName: 'No Id Travels' }] } },
       '/driver-app/driver-trips': { status: 200, data: { message: { modifiedTripDetails: list } } },
@@ -158,7 +159,8 @@ describe('Request Advance and the vendor picker', () => {
     fireEvent.press(screen.getByTestId('action-request-advance'));
     expect(screen.getByText('sharma travels')).toBeOnTheScreen();
     expect(screen.getByText('No Id Travels')).toBeOnTheScreen();
-    expect(problems.mock.calls.filter((args) => /same key|unique "key"/.test(String(args[0])))).toEqual([]);
+    // No duplicate-key warning, nor any other line.
+    expectLogged(problems, []);
   });
 
   it('a pick opens REQUEST-ADVANCE with the whole record', async () => {
@@ -220,7 +222,6 @@ describe('Request Advance and the vendor picker', () => {
   });
 
   describe('options with members of the wrong type', () => {
-    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
     const openPicker = (options: unknown[]) =>
       renderWithProviders(<VendorSelectionModal visible vendorOptions={options as never} onSelectVendor={jest.fn()} onClose={jest.fn()} />);
 
@@ -238,10 +239,12 @@ describe('Request Advance and the vendor picker', () => {
     });
 
     it('an option that still throws becomes one line; the options around it stay', () => {
+      const errors = muteConsole('error');
       openPicker([VENDORS[0], withUnreadableMember({ _id: 'vendor-3', companyName: 'Bad' }, 'companyName'), VENDORS[1]]);
       expect(screen.getByText('sharma travels')).toBeOnTheScreen();
       expect(screen.getByText('Metro Cabs Pvt Ltd')).toBeOnTheScreen();
       expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
+      expectLogged(errors, drawingFailed('companyName cannot be read'));
     });
   });
 });

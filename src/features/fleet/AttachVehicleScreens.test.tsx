@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
 import { renderAbove } from '../../test/renderAbove';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -14,7 +15,6 @@ jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
 const alert = showAlert as jest.MockedFunction<typeof showAlert>;
 
 let restore: () => void = () => undefined;
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => {
   restore();
   jest.restoreAllMocks();
@@ -115,11 +115,13 @@ describe('VendorVehicleDetailsScreen', () => {
 });
 
 describe('leaving either step while its request runs', () => {
-  it.each<[string, Reply]>([
-    ['a free number', { status: 404, data: { message: 'Vehicle Not Found' } }],
-    ['a known number', { status: 200, data: { success: true, data: {} } }],
-    ['a failure', { status: 500, data: { message: 'Down' } }],
-  ])('step 1: back during the check, then %s opens no step 2 and raises no alert', async (_name, late) => {
+  const refusedLog = (prefix: string) => [[prefix, expect.objectContaining({ status: 500, body: { message: 'Down' } })]];
+
+  it.each<[string, Reply, unknown[][]]>([
+    ['a free number', { status: 404, data: { message: 'Vehicle Not Found' } }, []],
+    ['a known number', { status: 200, data: { success: true, data: {} } }, []],
+    ['a failure', { status: 500, data: { message: 'Down' } }, refusedLog('checkVehicle error:')],
+  ])('step 1: back during the check, then %s opens no step 2 and raises no alert', async (_name, late, logged) => {
     const { sent, release } = serveHeld();
     renderAbove('PROFILE', 'ADD-VEHICLE', VendorVehicleAddScreen, { otherRoutes: ['VENDOR-VEHICLE-DETAILS'] });
     fireEvent.changeText(screen.getByTestId('registration-input'), 'DL01ZZ0001');
@@ -127,18 +129,20 @@ describe('leaving either step while its request runs', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('ADD-VEHICLE')).toBeNull());
+    const errors = muteConsole('error');
     await act(async () => release(late));
     await act(async () => undefined);
     expect(screen.queryByTestId('route-VENDOR-VEHICLE-DETAILS')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+    expectLogged(errors, logged);
     expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
   });
 
   // A save the user started still tells its outcome, as a notice: no alert over step 1, and no "OK" opens the menu.
-  it.each<[string, Reply, Notice, string[]]>([
+  it.each<[string, Reply, Notice, unknown[][]]>([
     ['saved', { status: 200, data: { success: true, data: { newVehicle: { _id: 'n' } } } }, { type: 'success', text1: 'Success', text2: 'Vehicle saved successfully!' }, []],
     ['known already', { status: 200, data: { success: true, data: {} } }, { type: 'info', text1: 'Info', text2: 'Vehicle already exists in the system.' }, []],
-    ['refused', { status: 500, data: { message: 'Down' } }, { type: 'error', text1: 'Error', text2: 'Down' }, ['saveVehicle error:']],
+    ['refused', { status: 500, data: { message: 'Down' } }, { type: 'error', text1: 'Error', text2: 'Down' }, refusedLog('saveVehicle error:')],
   ])('step 2: back during the save, then %s is told as a notice and the user stays on step 1', async (_name, late, notice, logged) => {
     const { sent, release } = serveHeld();
     renderAbove('ADD-VEHICLE', 'VENDOR-VEHICLE-DETAILS', VendorVehicleDetailsScreen, { params: { registrationNumber: 'DL01ZZ0001' }, otherRoutes: ['PROFILE'] });
@@ -147,10 +151,11 @@ describe('leaving either step while its request runs', () => {
     await waitFor(() => expect(sent).toHaveLength(1));
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('VENDOR-VEHICLE-DETAILS')).toBeNull());
+    const errors = muteConsole('error');
     await act(async () => release(late));
     await waitFor(() => expect(showNotice).toHaveBeenCalledWith(notice));
     expect(showNotice).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(console.error).mock.calls.map(([line]) => line)).toEqual(logged);
+    expectLogged(errors, logged);
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByTestId('route-ADD-VEHICLE')).toBeTruthy();
     expect(screen.queryByTestId('route-PROFILE')).toBeNull();

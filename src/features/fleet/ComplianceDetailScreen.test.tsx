@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { nextPick } from '../../test/fakeDatePicker';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -17,7 +18,6 @@ const upload = uploadDocImage as jest.MockedFunction<typeof uploadDocImage>;
 const notice = showNotice as jest.MockedFunction<typeof showNotice>;
 
 let restore: () => void = () => undefined;
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => {
   restore();
   jest.restoreAllMocks();
@@ -85,12 +85,14 @@ describe('ComplianceDetailScreen', () => {
   });
 
   it('a failed fetch says so rather than "No compliance data found."', async () => {
+    const errors = muteConsole('error');
     serve({ cards: { status: 500, data: { message: 'Service down' } } });
     renderCards();
     const box = within(await screen.findByTestId('compliance-fetch-error'));
     expect(box.getByText('Failed to fetch documents')).toBeTruthy();
     expect(box.getByText('Service down')).toBeTruthy();
     expect(screen.queryByText('No compliance data found.')).toBeNull();
+    expectLogged(errors, [['fetchComplianceCards error:', expect.objectContaining({ status: 500, body: { message: 'Service down' } })]]);
   });
 
   it('a pull to refresh shows the loading view in place of the cards until the reply', async () => {
@@ -114,9 +116,11 @@ describe('ComplianceDetailScreen', () => {
     renderCards();
     await screen.findByTestId('compliance-card-0');
     cards = 'no-answer';
+    const errors = muteConsole('error');
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await screen.findByTestId('compliance-fetch-error');
     expect(screen.getByTestId('compliance-card-0')).toBeTruthy();
+    expectLogged(errors, [['fetchComplianceCards error:', { message: 'Network Error' }]]);
   });
 
   it('edits a text, a date and each file field on its own, saves the card payload once, then fetches again', async () => {
@@ -190,9 +194,11 @@ describe('ComplianceDetailScreen', () => {
     renderCards();
     fireEvent.press(await screen.findByTestId('compliance-card-0-edit'));
     fireEvent.changeText(screen.getByTestId('editor-text-policyNumber'), 'POL-9');
+    const errors = muteConsole('error');
     fireEvent.press(screen.getByTestId('editor-save'));
     await waitFor(() => expect(notice).toHaveBeenCalledWith({ type: 'error', text1: 'Update failed', text2: 'Expiry Date must be a date.' }));
     expect(screen.getByTestId('editor-text-policyNumber').props.value).toBe('POL-9');
+    expectLogged(errors, [['Compliance card save failed:', expect.objectContaining({ status: 400, body: { message: 'Expiry Date must be a date.' } })]]);
   });
 
   it('a cancelled date pick changes nothing; "Cancel" drops the edits', async () => {
@@ -332,6 +338,7 @@ describe('ComplianceDetailScreen with members of the wrong type', () => {
   });
 
   it('a card that still cannot be drawn becomes one small row, and the other cards stay', async () => {
+    const errors = muteConsole('error');
     const display = complianceCardsModule.fieldDisplay;
     jest.spyOn(complianceCardsModule, 'fieldDisplay').mockImplementation((field) => {
       if (field.key === 'expiry') throw new Error('cannot draw');
@@ -344,5 +351,6 @@ describe('ComplianceDetailScreen with members of the wrong type', () => {
     expect(screen.queryByTestId('compliance-card-0')).toBeNull();
     expect(within(screen.getByTestId('compliance-card-2')).getByText('Fitness')).toBeTruthy();
     expect(screen.getByTestId('status-bar-back')).toBeTruthy();
+    expectLogged(errors, drawingFailed('cannot draw'));
   });
 });

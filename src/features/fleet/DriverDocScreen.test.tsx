@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../../api/apiClient';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { nextPick } from '../../test/fakeDatePicker';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -46,7 +47,6 @@ let onUpdate: (req: SentRequest) => Reply;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   records = [RECORD];
   onUpdate = () => ({ status: 200, data: { message: 'ok' } });
@@ -337,6 +337,7 @@ describe('the driver documents with members of the wrong type', () => {
   });
 
   it('a section that still cannot be drawn becomes one small row, and the other sections stay', async () => {
+    const errors = muteConsole('error');
     const shown = heldValuesModule.shownDay;
     jest.spyOn(heldValuesModule, 'shownDay').mockImplementation((value) => {
       if (value instanceof Date && value.toISOString() === RECORD.bgvExpiry) throw new Error('cannot draw');
@@ -348,5 +349,6 @@ describe('the driver documents with members of the wrong type', () => {
     expect(screen.getByTestId('section-police')).toBeTruthy();
     expect(screen.getByTestId('section-address')).toBeTruthy();
     expect(screen.getByTestId('status-bar-back')).toBeTruthy();
+    expectLogged(errors, drawingFailed('cannot draw'));
   });
 });

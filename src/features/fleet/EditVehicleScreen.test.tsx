@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
 import EditVehicleScreen from './EditVehicleScreen';
@@ -14,7 +15,6 @@ const upload = uploadDocImage as jest.MockedFunction<typeof uploadDocImage>;
 
 let restore: () => void = () => undefined;
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -126,10 +126,12 @@ describe('EditVehicleScreen', () => {
     await screen.findByTestId('edit-vehicle-saving');
     fireEvent.press(screen.getByTestId('edit-vehicle-save'));
     await waitFor(() => expect(saves(sent)).toHaveLength(1));
+    const errors = muteConsole('error');
     await act(async () => release({ status: 500, data: { message: 'down' } }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Save failed, check console logs.'));
     expect(saves(sent)).toHaveLength(1);
     expect(screen.getByTestId('edit-vehicle-model').props.value).toBe('Dzire');
+    expectLogged(errors, [['Vehicle information save failed:', expect.objectContaining({ status: 500, body: { message: 'down' } })]]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import * as documentAddressModule from '../../lib/documentAddress';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { nextPick } from '../../test/fakeDatePicker';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
@@ -30,7 +31,6 @@ let restore = () => undefined as unknown;
 let alerts: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -184,6 +184,7 @@ describe('VehicleComplianceScreen with addresses the viewer refuses and members 
   });
 
   it('a document card that still cannot be drawn becomes one small row, and the other five stay', async () => {
+    const errors = muteConsole('error');
     const isPdf = documentAddressModule.isPdfDocument;
     jest.spyOn(documentAddressModule, 'isPdfDocument').mockImplementation((address) => {
       if (String(address).endsWith('insurance.PDF')) throw new Error('cannot draw');
@@ -194,6 +195,7 @@ describe('VehicleComplianceScreen with addresses the viewer refuses and members 
     expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
     expect(screen.queryByTestId('doc-insuranceDoc')).toBeNull();
     for (const key of ['registrationDoc', 'roadTaxDoc', 'pollutionDoc', 'permitDoc', 'fitnessDoc']) expect(screen.getByTestId(`doc-${key}`)).toBeTruthy();
+    expectLogged(errors, drawingFailed('cannot draw'));
   });
 });
 
@@ -328,11 +330,13 @@ describe('EditDocScreen', () => {
     expect(screen.getByTestId('edit-doc-saving')).toBeTruthy();
     expect(screen.getByTestId('edit-doc-save').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('edit-doc-save'));
+    const errors = muteConsole('error');
     await act(async () => answers[0]({ status: 500, data: { message: 'boom' } }));
     expect(saves(sent)).toHaveLength(1);
     expect(alerts).toHaveBeenCalledWith('Error', 'Save failed, check console logs.', undefined);
     expect(screen.getByTestId('edit-doc-expiry-text')).toHaveTextContent('2027-04-09');
     expect(screen.queryByTestId('edit-doc-saving')).toBeNull();
     expect(sent).toHaveLength(1);
+    expectLogged(errors, [['Compliance document save failed:', expect.objectContaining({ status: 500, body: { message: 'boom' } })]]);
   });
 });

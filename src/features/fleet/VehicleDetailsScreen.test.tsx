@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../api/apiClient';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
 import { makeStore } from '../../store/store';
@@ -13,7 +14,6 @@ let restore = () => undefined as unknown;
 let logs: jest.SpyInstance;
 beforeEach(() => {
   logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   restore();
@@ -125,6 +125,7 @@ describe('VehicleDetailsScreen', () => {
   });
 
   it('a card that cannot be drawn becomes one small row, and the other cards stay', async () => {
+    const errors = muteConsole('error');
     const rows = vehicleRowsModule.vehicleRows;
     // A row whose model slipped past the reader as an object: drawing it throws.
     jest.spyOn(vehicleRowsModule, 'vehicleRows').mockImplementation((groups) => {
@@ -137,6 +138,7 @@ describe('VehicleDetailsScreen', () => {
     expect(screen.getByTestId('vehicle-row-vehicle-2')).toBeTruthy();
     expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
     expect(screen.queryByTestId('vehicle-row-broken')).toBeNull();
+    expectLogged(errors, drawingFailed(/^Objects are not valid as a React child/));
   });
 
   it('the add button opens nothing', async () => {

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { apiClient } from '../../api/apiClient';
 import { makeStore } from '../../store/store';
 import { fetchVendorVehicleDetails } from '../../store/vendorVehicleSlice';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
 import { renderScreen } from '../../test/renderWithProviders';
 import { withUnreadableMember } from '../../test/unreadableMember';
@@ -12,7 +13,6 @@ import VendorVehicleScreen from './VendorVehicleScreen';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 let restore: () => void = () => undefined;
 afterEach(() => {
@@ -196,6 +196,7 @@ describe('a vehicle whose members come with the wrong type', () => {
 
 describe('a vehicle that cannot be drawn', () => {
   it('becomes one small row, and the other cards stay', async () => {
+    const errors = muteConsole('error');
     const views = assignmentViewModule.assignmentViews;
     jest.spyOn(assignmentViewModule, 'assignmentViews').mockImplementation((vehicle, companies) => {
       if (vehicle.vehicleId === 'vehicle-1') throw new Error('cannot draw');
@@ -207,16 +208,18 @@ describe('a vehicle that cannot be drawn', () => {
     expect(screen.getAllByText('This item could not be shown.')).toHaveLength(1);
     expect(screen.queryByText('Maruti Dzire')).toBeNull();
     expect(screen.getByText('Vehicle Details')).toBeTruthy();
+    expectLogged(errors, drawingFailed('cannot draw'));
   });
 
   it('draws again when a pull brings the same vehicle sound: the cards stay mounted across the refresh', async () => {
+    const errors = muteConsole('error');
     // Hidden from code that walks the record, so only the card's own read fails.
     let next: unknown[] = [withUnreadableMember({ ...VEHICLES[0] }, 'model', { enumerable: false }), VEHICLES[2]];
     serve({ '/driver-app/get-all-vendor-vehicles': () => ({ status: 200, data: { result: next } }) });
     renderList();
     expect(await screen.findByText('Innova')).toBeTruthy();
     expect(screen.getByText('This item could not be shown.')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('Drawing an item failed:', { message: 'model cannot be read' });
+    expectLogged(errors, drawingFailed('model cannot be read'));
 
     next = [VEHICLES[0], VEHICLES[2]];
     await pull();
@@ -226,6 +229,7 @@ describe('a vehicle that cannot be drawn', () => {
   });
 
   it('an assignment row that cannot be drawn becomes one small row inside its card', async () => {
+    const errors = muteConsole('error');
     const assignedOn = assignmentViewModule.assignedOnText;
     jest.spyOn(assignmentViewModule, 'assignedOnText').mockImplementation((value) => {
       if (value) throw new Error('cannot draw');
@@ -238,5 +242,6 @@ describe('a vehicle that cannot be drawn', () => {
     expect(card.getByText('This item could not be shown.')).toBeTruthy();
     expect(card.getByText('Unknown Vendor')).toBeTruthy();
     expect(card.getByText('Maruti Dzire')).toBeTruthy();
+    expectLogged(errors, drawingFailed('cannot draw'));
   });
 });

@@ -1,9 +1,9 @@
 import { apiClient } from '../../api/apiClient';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
 import { checkVehicle, saveVehicle } from './attachVehicle';
 
 let restore: () => void = () => undefined;
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => {
   restore();
   jest.restoreAllMocks();
@@ -15,21 +15,26 @@ function serve(reply: Reply) {
   return fake.sent;
 }
 
+/** The one line a failed request logs, about the error named, or none. */
+const logged = (prefix: string, message: string | null) => (message === null ? [] : [[prefix, expect.objectContaining({ message })]]);
+
 describe('checkVehicle', () => {
-  it.each<[string, Reply, object]>([
-    ['found', { status: 200, data: { success: true, data: { registrationNumber: 'KA01AB1234' } } }, { kind: 'alert', title: 'Already Registered', message: 'This vehicle is already registered.' }],
-    ['success without data', { status: 200, data: { success: true } }, { kind: 'free', registrationNumber: 'KA01AB1234' }],
-    ['success false', { status: 200, data: { success: false, data: {} } }, { kind: 'free', registrationNumber: 'KA01AB1234' }],
-    ['"Vehicle Not Found"', { status: 404, data: { message: 'Vehicle Not Found' } }, { kind: 'free', registrationNumber: 'KA01AB1234' }],
-    ['the same message in other case', { status: 404, data: { message: 'vehicle not found' } }, { kind: 'alert', title: 'Error', message: 'vehicle not found' }],
-    ['another message', { status: 400, data: { message: 'Bad number' } }, { kind: 'alert', title: 'Error', message: 'Bad number' }],
-    ['no message', { status: 500, data: {} }, { kind: 'alert', title: 'Error', message: 'Something went wrong, please try again.' }],
-    ['no answer', 'no-answer', { kind: 'alert', title: 'Error', message: 'Something went wrong, please try again.' }],
-  ])('%s', async (_case, reply, outcome) => {
+  it.each<[string, Reply, object, string | null]>([
+    ['found', { status: 200, data: { success: true, data: { registrationNumber: 'KA01AB1234' } } }, { kind: 'alert', title: 'Already Registered', message: 'This vehicle is already registered.' }, null],
+    ['success without data', { status: 200, data: { success: true } }, { kind: 'free', registrationNumber: 'KA01AB1234' }, null],
+    ['success false', { status: 200, data: { success: false, data: {} } }, { kind: 'free', registrationNumber: 'KA01AB1234' }, null],
+    ['"Vehicle Not Found"', { status: 404, data: { message: 'Vehicle Not Found' } }, { kind: 'free', registrationNumber: 'KA01AB1234' }, null],
+    ['the same message in other case', { status: 404, data: { message: 'vehicle not found' } }, { kind: 'alert', title: 'Error', message: 'vehicle not found' }, 'Request failed with status code 404'],
+    ['another message', { status: 400, data: { message: 'Bad number' } }, { kind: 'alert', title: 'Error', message: 'Bad number' }, 'Request failed with status code 400'],
+    ['no message', { status: 500, data: {} }, { kind: 'alert', title: 'Error', message: 'Something went wrong, please try again.' }, 'Request failed with status code 500'],
+    ['no answer', 'no-answer', { kind: 'alert', title: 'Error', message: 'Something went wrong, please try again.' }, 'Network Error'],
+  ])('%s', async (_case, reply, outcome, error) => {
+    const errors = muteConsole('error');
     const sent = serve(reply);
     await expect(checkVehicle(' KA01AB1234 ')).resolves.toEqual(outcome);
     // Trimmed before it is sent; the case stays as typed.
     expect(sent.map((r) => [r.method, new URL(r.url).pathname, r.data])).toEqual([['POST', '/api/v2/driver-app/check-vehicle', { registrationNumber: 'KA01AB1234' }]]);
+    expectLogged(errors, logged('checkVehicle error:', error));
   });
 
   it.each(['', '   '])('%j is refused without a request', async (typed) => {
@@ -78,12 +83,14 @@ describe('saveVehicle', () => {
     expect((sent[0].data as { vehicleName: string }).vehicleName).toBe('  ');
   });
 
-  it.each<[string, Reply, object]>([
-    ['a reply without newVehicle', { status: 200, data: { success: true, data: {} } }, { title: 'Info', message: 'Vehicle already exists in the system.' }],
-    ['an error reply', { status: 400, data: { message: 'Unknown cab type.' } }, { title: 'Error', message: 'Unknown cab type.' }],
-    ['no answer', 'no-answer', { title: 'Error', message: 'Something went wrong while saving vehicle.' }],
-  ])('%s', async (_case, reply, outcome) => {
+  it.each<[string, Reply, object, string | null]>([
+    ['a reply without newVehicle', { status: 200, data: { success: true, data: {} } }, { title: 'Info', message: 'Vehicle already exists in the system.' }, null],
+    ['an error reply', { status: 400, data: { message: 'Unknown cab type.' } }, { title: 'Error', message: 'Unknown cab type.' }, 'Request failed with status code 400'],
+    ['no answer', 'no-answer', { title: 'Error', message: 'Something went wrong while saving vehicle.' }, 'Network Error'],
+  ])('%s', async (_case, reply, outcome, error) => {
+    const errors = muteConsole('error');
     serve(reply);
     await expect(saveVehicle(filled)).resolves.toEqual({ kind: 'alert', saved: false, ...outcome });
+    expectLogged(errors, logged('saveVehicle error:', error));
   });
 });

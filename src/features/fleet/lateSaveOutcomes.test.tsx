@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderAbove } from '../../test/renderAbove';
 import { showNotice, type Notice } from '../../widgets/notice';
@@ -17,7 +18,6 @@ jest.mock('../../widgets/notice', () => ({ showNotice: jest.fn() }));
 let restore: () => void = () => undefined;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   restore();
@@ -40,6 +40,8 @@ type SaveScreen = {
   save: () => Promise<void>;
   saved: Notice;
   refused: Notice;
+  /** The console line a refused save writes, if it writes one. */
+  refusedLog?: string;
 };
 
 const SCREENS: Record<string, SaveScreen> = {
@@ -53,6 +55,7 @@ const SCREENS: Record<string, SaveScreen> = {
     },
     saved: { type: 'success', text1: 'Success', text2: 'Vehicle information saved successfully' },
     refused: { type: 'error', text1: 'Error', text2: 'Save failed, check console logs.' },
+    refusedLog: 'Vehicle information save failed:',
   },
   'a vehicle document': {
     route: 'EditDocScreen',
@@ -64,6 +67,7 @@ const SCREENS: Record<string, SaveScreen> = {
     },
     saved: { type: 'success', text1: 'Success', text2: 'Insurance saved successfully' },
     refused: { type: 'error', text1: 'Error', text2: 'Save failed, check console logs.' },
+    refusedLog: 'Compliance document save failed:',
   },
   'a compliance card': {
     route: 'ComplianceDetails',
@@ -76,6 +80,7 @@ const SCREENS: Record<string, SaveScreen> = {
     },
     saved: { type: 'success', text1: 'Document updated successfully' },
     refused: { type: 'error', text1: 'Update failed', text2: 'Refused by the service.' },
+    refusedLog: 'Compliance card save failed:',
   },
   "the driver's documents": {
     route: 'DIVER-COMPLIANCE',
@@ -112,7 +117,7 @@ const CASES = Object.keys(SCREENS).flatMap((name) => [
 
 describe('a save answered after the user left its screen', () => {
   it.each(CASES)('%s %s: told as a notice, no alert, and the user stays where they went', async (name, outcome, reply) => {
-    const { route, screen: Screen, params, savePath, save, ...told } = SCREENS[name];
+    const { route, screen: Screen, params, savePath, save, refusedLog, ...told } = SCREENS[name];
     const { sent, answer } = serve(savePath);
     renderAbove('BELOW', route, Screen, { params });
     await save();
@@ -120,10 +125,12 @@ describe('a save answered after the user left its screen', () => {
 
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId(route)).toBeNull());
+    const errors = muteConsole('error');
     await act(async () => answer(reply));
 
     await waitFor(() => expect(showNotice).toHaveBeenLastCalledWith(told[outcome]));
     expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('route-BELOW')).toBeTruthy();
+    expectLogged(errors, outcome === 'refused' && refusedLog ? [[refusedLog, expect.objectContaining({ status: 400 })]] : []);
   });
 });

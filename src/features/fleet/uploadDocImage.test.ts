@@ -2,6 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 
 import { apiClient } from '../../api/apiClient';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply } from '../../test/fakeHttp';
 import { memory } from '../../test/memoryStorage';
 import { uploadDocImage, withFileScheme } from './uploadDocImage';
@@ -29,7 +30,6 @@ const picked = (uri: string) => ({ canceled: false, assets: [{ uri }] }) as neve
 
 let http: ReturnType<typeof fakeHttp>;
 let reply: Reply;
-let errors: jest.SpyInstance;
 let post: jest.SpyInstance;
 
 beforeEach(() => {
@@ -37,7 +37,6 @@ beforeEach(() => {
   reply = { status: 200, data: { doc: { _id: 'doc-1', fileURL: 'http://127.0.0.1:4610/api/v2/driver-app/files/a.jpg' } } };
   http = fakeHttp(apiClient, () => reply);
   post = jest.spyOn(apiClient, 'post');
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   picker.launchCameraAsync.mockResolvedValue(picked('/data/camera/shot.jpg'));
   picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///data/library/pic.jpg'));
   files.getInfoAsync.mockImplementation(async (uri: string) => ({ exists: true, uri, isDirectory: false }) as never);
@@ -99,18 +98,19 @@ describe('uploadDocImage', () => {
     await expect(uploadDocImage('camera')).resolves.toEqual(expected);
   });
 
-  it.each<[string, Reply]>([
-    ['an error reply', { status: 413, data: { message: 'File too large' } }],
-    ['no answer', 'no-answer'],
-  ])('%s ends with nothing; the log names the address and never the token', async (_case, failure) => {
+  it.each<[string, Reply, string]>([
+    ['an error reply', { status: 413, data: { message: 'File too large' } }, 'Request failed with status code 413'],
+    ['no answer', 'no-answer', 'Network Error'],
+  ])('%s ends with nothing; the log names the address and never the token', async (_case, failure, message) => {
+    const errors = muteConsole('error');
     reply = failure;
     await expect(uploadDocImage('library')).resolves.toBeNull();
-    expect(errors).toHaveBeenCalled();
     const logged = JSON.stringify(errors.mock.calls);
     expect(logged).toContain(UPLOAD);
     expect(logged).not.toContain(TOKEN);
     expect(logged).not.toMatch(/Bearer|Authorization/);
     if (failure !== 'no-answer') expect(logged).toContain('File too large');
+    expectLogged(errors, [[`Document upload to ${UPLOAD} failed:`, expect.objectContaining({ message })]]);
   });
 });
 

@@ -6,6 +6,7 @@ import { apiClient } from '../../api/apiClient';
 import { showAlert } from '../../platform/alert';
 import { moveToDocuments } from '../../platform/files';
 import { printToPdf } from '../../platform/print';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { COLORS } from '../../theme';
 import { showNotice } from '../../widgets/notice';
@@ -77,7 +78,6 @@ beforeEach(() => {
   listLeft = new AbortController();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -270,10 +270,11 @@ describe('BillCard acknowledgement', () => {
     fireEvent.press(screen.getByTestId('ack-checkbox-bill-1'));
     expect(screen.getByTestId('ack-checkbox-bill-1')).toBeChecked();
     expect(screen.getByTestId('bill-details-bill-1')).toBeTruthy();
+    const errors = muteConsole('error');
     await act(async () => {
       fireEvent.press(screen.getByTestId('ack-button-bill-1'));
     });
-    expect(console.error).toHaveBeenCalledWith('Acknowledge Error:', expect.objectContaining({ status: 500, body: { message: 'down' } }));
+    expectLogged(errors, [['Acknowledge Error:', expect.objectContaining({ status: 500, body: { message: 'down' } })]]);
     expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to acknowledge bill.');
     expect(screen.queryByTestId('ack-banner-bill-1')).toBeNull();
     expect(screen.getByTestId('ack-button-bill-1')).toBeEnabled();
@@ -321,10 +322,11 @@ describe('BillCard acknowledgement kept with the bill list', () => {
     renderWithProviders(inList(<ScrollingList />));
     open();
     fireEvent.press(screen.getByTestId('ack-consent-bill-1'));
+    const errors = muteConsole('error');
     await act(async () => {
       fireEvent.press(screen.getByTestId('ack-button-bill-1'));
     });
-    expect(console.error).toHaveBeenCalledWith('Acknowledge Error:', expect.objectContaining({ status: 500 }));
+    expectLogged(errors, [['Acknowledge Error:', expect.objectContaining({ status: 500, body: { message: 'down' } })]]);
     scroll();
     scroll();
     open();
@@ -337,9 +339,14 @@ describe('BillCard acknowledgement answered after the user left the list', () =>
   const refusal = Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: { message: 'down' } } });
 
   it.each([
-    ['accepted', () => Promise.resolve({ data: {} }), { type: 'success', text1: 'Success', text2: 'Bill acknowledged successfully.' }],
-    ['refused', () => Promise.reject(refusal), { type: 'error', text1: 'Error', text2: 'Failed to acknowledge bill.' }],
-  ])('%s: told as a notice, never as an alert over the screen the user went to', async (_case, reply, notice) => {
+    ['accepted', () => Promise.resolve({ data: {} }), { type: 'success', text1: 'Success', text2: 'Bill acknowledged successfully.' }, []],
+    [
+      'refused',
+      () => Promise.reject(refusal),
+      { type: 'error', text1: 'Error', text2: 'Failed to acknowledge bill.' },
+      [['Acknowledge Error:', expect.objectContaining({ status: 500, body: { message: 'down' } })]],
+    ],
+  ])('%s: told as a notice, never as an alert over the screen the user went to', async (_case, reply, notice, logged) => {
     let answer!: () => void;
     jest.mocked(apiClient.put).mockReturnValue(new Promise<void>((resolve) => (answer = resolve)).then(reply) as never);
     draw();
@@ -349,10 +356,12 @@ describe('BillCard acknowledgement answered after the user left the list', () =>
       fireEvent.press(screen.getByTestId('ack-button-bill-1'));
     });
     act(() => listLeft.abort());
+    const errors = muteConsole('error');
     await act(async () => answer());
     expect(showNotice).toHaveBeenCalledWith(notice);
     expect(showNotice).toHaveBeenCalledTimes(1);
     expect(showAlert).not.toHaveBeenCalled();
+    expectLogged(errors, logged);
   });
 });
 
@@ -388,11 +397,12 @@ describe('BillCard "PDF"', () => {
     const { loadInvoiceAction } = jest.requireMock('./loadInvoiceAction');
     loadInvoiceAction.mockRejectedValueOnce(new Error('Loading chunk failed'));
     draw();
+    const errors = muteConsole('error');
     await act(async () => {
       fireEvent.press(screen.getByTestId('bill-pdf-bill-1'));
     });
     expect(handleDownloadPDF).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('Error generating PDF:', { message: 'Loading chunk failed' });
+    expectLogged(errors, [['Error generating PDF:', { message: 'Loading chunk failed' }]]);
     expect(screen.queryByTestId('bill-pdf-spinner')).toBeNull();
     expect(screen.getByTestId('bill-pdf-bill-1')).toBeEnabled();
   });
@@ -425,6 +435,7 @@ describe('BillCard "PDF"', () => {
       });
 
     it('still prints and tells where the PDF was saved after its card unmounted', async () => {
+      const errors = muteConsole('error');
       renderWithProviders(inList(<ScrollingList />));
       await pressPdf();
       expect(apiClient.post).toHaveBeenCalledWith('/bill/vehicle/guest/get-vehicle-bill-details', { billId: 'bill-1' });
@@ -433,7 +444,7 @@ describe('BillCard "PDF"', () => {
       await act(async () => answer(DETAIL));
       expect(printToPdf).toHaveBeenCalledTimes(1);
       expect(showAlert).toHaveBeenCalledWith(expect.stringMatching(/^PDF saved to: web-documents\/Sharma Travels_\d+\.pdf$/));
-      expect(console.error).not.toHaveBeenCalled();
+      expectLogged(errors, []);
     });
 
     it('shows the card busy again when it comes back before the invoice ends, idle once it has, and sends once', async () => {
@@ -454,16 +465,18 @@ describe('BillCard "PDF"', () => {
     });
 
     it('is dropped once the user leaves the list: nothing is printed, told or logged', async () => {
+      const errors = muteConsole('error');
       renderWithProviders(inList(<ScrollingList />));
       await pressPdf();
       act(() => listLeft.abort());
       await act(async () => answer(DETAIL));
       expect(printToPdf).not.toHaveBeenCalled();
       expect(showAlert).not.toHaveBeenCalled();
-      expect(console.error).not.toHaveBeenCalled();
+      expectLogged(errors, []);
     });
 
     it('does not start the action when its code arrives after the user left the list', async () => {
+      const errors = muteConsole('error');
       let arrive!: (mod: unknown) => void;
       const { loadInvoiceAction } = jest.requireMock('./loadInvoiceAction');
       loadInvoiceAction.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
@@ -472,7 +485,7 @@ describe('BillCard "PDF"', () => {
       act(() => listLeft.abort());
       await act(async () => arrive(jest.requireMock('./handleDownloadPDF')));
       expect(handleDownloadPDF).not.toHaveBeenCalled();
-      expect(console.error).not.toHaveBeenCalled();
+      expectLogged(errors, []);
     });
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apiClient } from '../../api/apiClient';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
+import { listRedrawn } from '../../test/listRedraw';
 import { renderScreen } from '../../test/renderWithProviders';
 import { billDayBounds, presetRange, type DateRange } from './dateRangePresets';
 import EarningsScreen from './EarningsScreen';
@@ -75,7 +77,6 @@ const thisMonth = () => billDayBounds(presetRange('bills', 'this_month') as Date
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -84,7 +85,16 @@ async function choose(selector: string, option: string) {
   fireEvent.press(await screen.findByTestId(`option-${option}`));
 }
 
+/** What a failed bill search writes: the client's line, then the screen's. */
+const failedSearchLines = [
+  ['API Error:', expect.objectContaining({ status: 500 })],
+  ['Error fetching vendor bills:', expect.objectContaining({ status: 500 })],
+];
+
 describe('EarningsScreen paging', () => {
+  // Each test ends on a bill list that has just changed: its deferred redraw runs inside act.
+  afterEach(listRedrawn);
+
   it('asks for this month ten at a time and ends with the count of all rows', async () => {
     const service = fakeService();
     open();
@@ -113,10 +123,11 @@ describe('EarningsScreen paging', () => {
     await waitFor(() => expect(service.searches).toHaveLength(1));
     await service.answer(0, billReply(bills(1, 10), 25));
     fireEvent(screen.getByTestId('bill-list'), 'onEndReached');
+    const errors = muteConsole('error');
     await service.fail(1);
     expect(screen.getByText('Showing 10 of 25 records')).toBeTruthy();
     expect(screen.queryByText('Failed to load earnings data. Please try again.')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith('Error fetching vendor bills:', expect.objectContaining({ status: 500 }));
+    expectLogged(errors, failedSearchLines);
 
     fireEvent.press(screen.getByTestId('load-more'));
     expect(service.searches.map((s) => s.body.page)).toEqual([1, 2, 2]);
@@ -126,8 +137,10 @@ describe('EarningsScreen paging', () => {
     const service = fakeService();
     open();
     await waitFor(() => expect(service.searches).toHaveLength(1));
+    const errors = muteConsole('error');
     await service.fail(0);
     expect(screen.getByTestId('empty-text')).toHaveTextContent('Failed to load earnings data. Please try again.');
+    expectLogged(errors, failedSearchLines);
 
     fireEvent.press(screen.getByTestId('try-again'));
     expect(service.searches[1].body).toMatchObject({ page: 1 });
@@ -153,6 +166,8 @@ describe('EarningsScreen paging', () => {
 });
 
 describe('EarningsScreen filters', () => {
+  afterEach(listRedrawn);
+
   it('carries the vendor, company and location chosen, and a new vendor clears the other two', async () => {
     const service = fakeService();
     const { store } = open();
@@ -245,6 +260,8 @@ describe('EarningsScreen filters', () => {
 });
 
 describe('EarningsScreen bill cards', () => {
+  afterEach(listRedrawn);
+
   it('draws the vendor, period, amount, status and locations, and expands one card at a time', async () => {
     const service = fakeService();
     open();
@@ -296,6 +313,8 @@ describe('EarningsScreen bill cards', () => {
 });
 
 describe('EarningsScreen acknowledgement', () => {
+  afterEach(listRedrawn);
+
   async function openWithBill(extra: Partial<VendorBill> = {}) {
     const service = fakeService();
     open();
@@ -334,10 +353,11 @@ describe('EarningsScreen acknowledgement', () => {
     expect(screen.getByText(/Negative balance will be carried forward to the next bill\.$/)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('ack-checkbox-bill-1'));
+    const errors = muteConsole('error');
     await act(async () => {
       fireEvent.press(screen.getByTestId('ack-button-bill-1'));
     });
-    expect(console.error).toHaveBeenCalledWith('Error acknowledging bill:', expect.objectContaining({ status: 403 }));
+    expectLogged(errors, [['Error acknowledging bill:', expect.objectContaining({ status: 403 })]]);
     expect(screen.queryByTestId('ack-banner-bill-1')).toBeNull();
     expect(screen.getByTestId('ack-button-bill-1')).toBeEnabled();
 

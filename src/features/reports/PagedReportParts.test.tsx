@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ROW_FAULT_TEXT } from '../../widgets/RowBoundary';
 import { OptionSheet } from './PagedReportParts';
@@ -39,11 +40,12 @@ describe('OptionSheet of the paged lists with entries from a reply', () => {
   });
 
   it('an entry that cannot be read becomes one fault row; the others stay', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = muteConsole('error');
     sheet([{ _id: 'v-1', companyName: 'Sharma Travels' }, null, { _id: 'v-2', companyName: 'Metro Cabs' }]);
     await act(async () => undefined);
     expect(screen.getByText('Sharma Travels')).toBeTruthy();
     expect(screen.getByText('Metro Cabs')).toBeTruthy();
     expect(screen.getByTestId('row-fault')).toHaveTextContent(ROW_FAULT_TEXT);
+    expectLogged(errors, drawingFailed("Cannot read properties of null (reading 'companyName')"));
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { apiClient } from '../../api/apiClient';
 import type { TripRecord } from '../../lib/tripRecord';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
+import { listRedrawn } from '../../test/listRedraw';
 import { renderScreen } from '../../test/renderWithProviders';
 import { formatDateForAPI } from './dateRangePresets';
 import PagedVendorTrips from './PagedVendorTrips';
@@ -42,11 +44,13 @@ const firstOfMonth = new Date(today.getFullYear(), today.getMonth(), 1);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('PagedVendorTrips', () => {
+  // Each test ends on a trip list that has just changed: its deferred redraw runs inside act.
+  afterEach(listRedrawn);
+
   it('starts with the vendor handed in and this month up to today', async () => {
     const service = fakeService();
     renderScreen('PAGED-TRIPS', PagedVendorTrips, { params: { vendor: { _id: 'vendor-2', companyName: 'Metro Cabs' } } });
@@ -124,11 +128,14 @@ describe('PagedVendorTrips', () => {
     const service = fakeService();
     renderScreen('PAGED-TRIPS', PagedVendorTrips);
     await waitFor(() => expect(service.searches).toHaveLength(1));
+    const errors = muteConsole('error');
     await act(async () => {
       if (outcome === 'reject') service.searches[0].reject(new Error('Network Error'));
       else service.searches[0].resolve(outcome);
     });
     expect(screen.getByTestId('empty-text')).toHaveTextContent(text);
+    const failed = [['API Error:', { message: 'Network Error' }], ['Error fetching vendor trips:', { message: 'Network Error' }]];
+    expectLogged(errors, outcome === 'reject' ? failed : []);
     fireEvent.press(screen.getByTestId('try-again'));
     expect(service.searches[1].body).toMatchObject({ page: 1 });
   });

@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 
 import { PLACEHOLDER_LOGO_URL } from '../../api/settings';
 import type { TripRecord } from '../../lib/tripRecord';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
 import { TRIP_TIME_FORMS } from '../../test/tripTimeForms';
 import * as penaltyAmount from './penaltyAmount';
@@ -151,7 +152,7 @@ describe('PenaltyTripDetailsScreen with members of the wrong type', () => {
   });
 
   it('a body that still fails to draw leaves the header, whose back chevron still goes back', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = muteConsole('error');
     jest.spyOn(penaltyAmount, 'penaltyAmountText').mockImplementation(() => {
       throw new Error('unreadable invoice');
     });
@@ -169,6 +170,7 @@ describe('PenaltyTripDetailsScreen with members of the wrong type', () => {
     );
     fireEvent.press(await screen.findByTestId('open-details'));
     expect(await screen.findByTestId('body-fault')).toHaveTextContent('This item could not be shown.');
+    expectLogged(errors, drawingFailed('unreadable invoice'));
     expect(text('status-bar-title')).toBe('Penalty Trip Details');
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('PENALTY-TRIP-DETAILS')).toBeNull());

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import { makeStore } from '../../store/store';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../test/fakeHttp';
 import { renderAbove } from '../../test/renderAbove';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
@@ -37,7 +38,6 @@ beforeEach(() => {
     return searchReply(req);
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   http.restore();
@@ -164,22 +164,22 @@ describe('the trips search form', () => {
     expect(routeParams('TRIP-LIST')).toMatchObject({ trips: [], summary: {} });
   });
 
-  it.each<[string, Reply]>([
-    ['a reply without message', { status: 200, data: { result: [] } }],
-    ['a message that is not an object', { status: 200, data: { message: 'Trips fetched' } }],
-    ['an error status', { status: 500, data: { message: 'Server down' } }],
-    ['no answer', 'no-answer'],
-  ])('%s keeps the form, its choices and no overlay', async (_name, reply) => {
+  it.each<[string, Reply, string | null]>([
+    ['a reply without message', { status: 200, data: { result: [] } }, null],
+    ['a message that is not an object', { status: 200, data: { message: 'Trips fetched' } }, null],
+    ['an error status', { status: 500, data: { message: 'Server down' } }, 'Request failed with status code 500'],
+    ['no answer', 'no-answer', 'Network Error'],
+  ])('%s keeps the form, its choices and no overlay', async (_name, reply, error) => {
     await openTrips();
     await pick('vendor', 1);
     searchReply = () => reply;
+    const errors = muteConsole('error');
     fireEvent.press(screen.getByTestId('report-view'));
     await waitFor(() => expect(searches()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('report-busy')).toBeNull());
     expect(screen.queryByTestId('route-TRIP-LIST')).toBeNull();
     expect(value('vendor')).toBe('metro cabs pvt ltd');
-    const failed = typeof reply === 'string' || reply instanceof Error || reply.status >= 400;
-    expect(jest.mocked(console.error).mock.calls.some(([prefix]) => prefix === 'API Error:')).toBe(failed);
+    expectLogged(errors, error === null ? [] : [['API Error:', expect.objectContaining({ message: error })]]);
   });
 });
 
@@ -287,12 +287,13 @@ describe('the penalty search form', () => {
     await openPenalty();
     await pick('vendor', 1);
     searchReply = () => reply;
+    const errors = muteConsole('error');
     fireEvent.press(screen.getByTestId('report-view'));
     await waitFor(() => expect(searches()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('report-busy')).toBeNull());
     expect(screen.queryByTestId('route-PENALTY-TRIP-LIST')).toBeNull();
     expect(value('vendor')).toBe('metro cabs pvt ltd');
-    expect(jest.mocked(console.error).mock.calls.some(([prefix]) => prefix === 'API Error:')).toBe(logged);
+    expectLogged(errors, logged ? [['API Error:', expect.objectContaining({ status: 500, body: { message: 'Server down' } })]] : []);
   });
 });
 
@@ -306,6 +307,7 @@ describe('leaving a form while its search runs', () => {
     ['penalty trips', 'VENDOR-PENALTY-LIST', PenaltyScreenNew, 'PENALTY-TRIP-LIST', tripReply],
     ['trips, answered by a failure', 'VENDOR-TRIP-LIST', VendorTrips, 'TRIP-LIST', { status: 500, data: { message: 'Server down' } }],
   ])('%s: the back chevron returns to the menu, and the late reply opens nothing', async (_name, formRoute, Form, listRoute, late) => {
+    const errors = muteConsole('error');
     const store = makeStore();
     renderAbove('PROFILE', formRoute, Form, { otherRoutes: [listRoute], store });
     await waitFor(() => expect(store.getState().company.companyList).toHaveLength(2));
@@ -327,7 +329,7 @@ describe('leaving a form while its search runs', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId(`route-${listRoute}`)).toBeNull();
     expect(screen.getByTestId('route-PROFILE')).toBeTruthy();
-    expect(console.error).not.toHaveBeenCalled();
+    expectLogged(errors, []);
   });
 });
 

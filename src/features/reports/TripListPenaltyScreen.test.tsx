@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import { writeBase64 } from '../../platform/files';
 import { isAvailable, shareFile } from '../../platform/share';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { renderScreen } from '../../test/renderWithProviders';
 import TripListPenaltyScreen, { figureText } from './TripListPenaltyScreen';
 
@@ -28,7 +29,6 @@ beforeEach(() => {
   jest.mocked(isAvailable).mockResolvedValue(true);
   jest.mocked(shareFile).mockResolvedValue(undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -156,13 +156,15 @@ describe('TripListPenaltyScreen', () => {
   });
 
   it.each([
-    ['the share sheet is missing', () => jest.mocked(isAvailable).mockResolvedValue(false), 'Sharing is not available on this device.'],
-    ['the file cannot be written', () => jest.mocked(writeBase64).mockRejectedValueOnce(new Error('disk full')), 'Failed to export Excel file.'],
-  ])('when %s, "Download Excel" alerts "Error" and can be tried again', async (_name, fail, message) => {
+    ['the share sheet is missing', () => jest.mocked(isAvailable).mockResolvedValue(false), 'Sharing is not available on this device.', []],
+    ['the file cannot be written', () => jest.mocked(writeBase64).mockRejectedValueOnce(new Error('disk full')), 'Failed to export Excel file.', [['Excel Export Error:', { message: 'disk full' }]]],
+  ])('when %s, "Download Excel" alerts "Error" and can be tried again', async (_name, fail, message, logged) => {
     await open({ summary: { totalCount: 1 }, trips: [late], filters });
+    const errors = muteConsole('error');
     fail();
     fireEvent.press(screen.getByTestId('download-excel'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', message, [{ text: 'OK' }]));
+    expectLogged(errors, logged);
 
     jest.mocked(isAvailable).mockResolvedValue(true);
     // The button is busy a moment after each press, so a double press stays one export.

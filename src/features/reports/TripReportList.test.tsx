@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { showAlert } from '../../platform/alert';
 import { writeBase64 } from '../../platform/files';
 import { isAvailable, shareFile } from '../../platform/share';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { renderScreen } from '../../test/renderWithProviders';
 import TripListPenaltyScreen from './TripListPenaltyScreen';
 import TripListScreen from './TripListScreen';
@@ -31,7 +32,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(isAvailable).mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -104,10 +104,12 @@ describe.each([
   it('comes back enabled after a failure, so it can be pressed again', async () => {
     jest.mocked(writeBase64).mockRejectedValueOnce(new Error('disk full'));
     await open();
+    const errors = muteConsole('error');
     await act(async () => {
       fireEvent.press(button());
     });
     expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to export Excel file.', [{ text: 'OK' }]);
+    expectLogged(errors, [['Excel Export Error:', { message: 'disk full' }]]);
     await act(async () => jest.advanceTimersByTime(MIN_BUSY_MS));
     expect(button()).toBeEnabled();
     jest.mocked(shareFile).mockResolvedValue(undefined);

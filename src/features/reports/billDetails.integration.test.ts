@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { startDemoService, type DemoApp } from '../../test/demoService';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/memoryStorage'));
@@ -39,7 +40,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   signInAs('9876543210');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -95,12 +95,13 @@ describe('the bill detail of the demo service', () => {
   });
 
   it('refuses another vendor\'s bill with 403, and nothing is printed', async () => {
+    const errors = muteConsole('error');
     signInAs('9000000001');
     await expect(details(EXAMPLE_BILL)).rejects.toMatchObject({
       response: { status: 403, data: { message: 'This bill does not belong to your vendor companies.' } },
     });
     await pdf.handleDownloadPDF(EXAMPLE_BILL);
     expect(printToPdf).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('Error generating PDF:', expect.objectContaining({ status: 403 }));
+    expectLogged(errors, [['Error generating PDF:', expect.objectContaining({ status: 403 })]]);
   });
 });

@@ -3,6 +3,7 @@ import * as XLSX from '@e965/xlsx';
 import { showAlert } from '../../platform/alert';
 import { cachePath, writeBase64 } from '../../platform/files';
 import { isAvailable, shareFile } from '../../platform/share';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { handleDownload } from './handleDownload';
 
 jest.mock('./loadXlsx', () => ({ loadXlsx: async () => require('@e965/xlsx') }));
@@ -27,8 +28,6 @@ beforeEach(() => {
   written.clear();
   jest.mocked(isAvailable).mockResolvedValue(true);
   jest.mocked(shareFile).mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -70,13 +69,14 @@ describe('handleDownload', () => {
   });
 
   it.each([
-    ['writing the file', () => jest.mocked(writeBase64).mockRejectedValueOnce(new Error('disk full'))],
-    ['the share sheet', () => jest.mocked(shareFile).mockRejectedValueOnce(new Error('share failed'))],
-    ['forming the path', () => jest.mocked(cachePath).mockImplementationOnce(() => { throw new Error('no cache'); })],
-  ])('a failure in %s logs "Excel Export Error:" and shows "Failed to export Excel file."', async (_step, fail) => {
+    ['writing the file', 'disk full', () => jest.mocked(writeBase64).mockRejectedValueOnce(new Error('disk full'))],
+    ['the share sheet', 'share failed', () => jest.mocked(shareFile).mockRejectedValueOnce(new Error('share failed'))],
+    ['forming the path', 'no cache', () => jest.mocked(cachePath).mockImplementationOnce(() => { throw new Error('no cache'); })],
+  ])('a failure in %s logs "Excel Export Error:" and shows "Failed to export Excel file."', async (_step, message, fail) => {
+    const errors = muteConsole('error');
     fail();
     await handleDownload({}, trips, filters);
-    expect(console.error).toHaveBeenCalledWith('Excel Export Error:', expect.objectContaining({ message: expect.any(String) }));
+    expectLogged(errors, [['Excel Export Error:', { message }]]);
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to export Excel file.', [{ text: 'OK' }]);
   });

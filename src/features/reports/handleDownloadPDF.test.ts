@@ -3,6 +3,7 @@ import { showAlert } from '../../platform/alert';
 import { moveToDocuments } from '../../platform/files';
 import { printToPdf } from '../../platform/print';
 import { isAvailable, shareFile } from '../../platform/share';
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { handleDownloadPDF } from './handleDownloadPDF';
 
 jest.mock('../../api/apiClient', () => ({ apiClient: { post: jest.fn() } }));
@@ -31,7 +32,6 @@ beforeEach(() => {
   steps = [];
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(apiClient.post).mockImplementation(async () => {
     steps.push('post');
     return { data: { newBill: NEW_BILL } };
@@ -93,6 +93,7 @@ describe('handleDownloadPDF', () => {
     ['with a newBill that is no record', { data: { newBill: 'nothing' } }],
     ['without a body', { data: undefined }],
   ])('prints and shares nothing for a reply %s, and comes back idle', async (_case, reply) => {
+    const errors = muteConsole('error');
     jest.mocked(apiClient.post).mockResolvedValue(reply);
     const setBusy = busyRecorder();
     await handleDownloadPDF('bill-7', setBusy);
@@ -100,7 +101,7 @@ describe('handleDownloadPDF', () => {
     expect(moveToDocuments).not.toHaveBeenCalled();
     expect(shareFile).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('Error generating PDF:', expect.objectContaining({ message: expect.any(String) }));
+    expectLogged(errors, [['Error generating PDF:', { message: 'The bill detail reply holds no newBill.' }]]);
     expect(steps).toEqual(['busy', 'idle']);
   });
 
@@ -110,17 +111,15 @@ describe('handleDownloadPDF', () => {
     ['the move', () => jest.mocked(moveToDocuments).mockRejectedValue(new Error('move failed'))],
     ['sharing', () => jest.mocked(shareFile).mockRejectedValue(new Error('share failed'))],
   ])('a failure of %s is a console line only, and the busy flag is cleared', async (_case, fail) => {
+    const errors = muteConsole('error');
     fail();
     const setBusy = busyRecorder();
     await expect(handleDownloadPDF('bill-7', setBusy)).resolves.toBeUndefined();
     expect(showAlert).not.toHaveBeenCalled();
     expect(setBusy).toHaveBeenLastCalledWith(false);
-    expect(console.error).toHaveBeenCalledTimes(1);
-    const [label, logged] = jest.mocked(console.error).mock.calls[0];
-    expect(label).toBe('Error generating PDF:');
     // The reduced error only: never the request with its header.
-    expect(JSON.stringify(logged)).not.toContain('secret.token');
-    expect(Object.keys(logged as object).sort()).toEqual(expect.arrayContaining(['message']));
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('secret.token');
+    expectLogged(errors, [['Error generating PDF:', expect.objectContaining({ message: expect.stringContaining('failed') })]]);
   });
 
   describe('for a card that is gone', () => {
@@ -136,6 +135,7 @@ describe('handleDownloadPDF', () => {
       ['answered', (held: ReturnType<typeof holdReply>) => held.answer({ data: { newBill: NEW_BILL } })],
       ['failing', (held: ReturnType<typeof holdReply>) => held.fail(new Error('Network Error'))],
     ])('drops a reply %s after the card went: nothing printed, told or logged, busy left alone', async (_case, settle) => {
+      const errors = muteConsole('error');
       const held = holdReply();
       const controller = new AbortController();
       const setBusy = busyRecorder();
@@ -147,7 +147,7 @@ describe('handleDownloadPDF', () => {
       expect(moveToDocuments).not.toHaveBeenCalled();
       expect(shareFile).not.toHaveBeenCalled();
       expect(showAlert).not.toHaveBeenCalled();
-      expect(console.error).not.toHaveBeenCalled();
+      expectLogged(errors, []);
       expect(steps).toEqual(['busy']);
     });
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { startDemoService, type DemoApp } from '../../test/demoService';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/memoryStorage'));
@@ -35,7 +36,6 @@ afterAll(() => app.close());
 beforeEach(() => {
   signInAs('9876543210');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -87,21 +87,23 @@ describe('acknowledging a bill against the demo service', () => {
   });
 
   it('refuses a bill that is not the vendor\'s with 403, and the completion step never runs', async () => {
+    const errors = muteConsole('error');
     ctx.seed.bills.push({ ...ctx.seed.bills[0], _id: 'bill-foreign', entityId: { _id: 'vendor-9', companyName: 'Other' }, acknowledge: false });
     const done = jest.fn();
     await expect(ack.acknowledgeBill('bill-foreign', done)).resolves.toBe(false);
     expect(done).not.toHaveBeenCalled();
     expect(ctx.seed.bills.find((b) => b._id === 'bill-foreign').acknowledge).toBe(false);
-    expect(console.error).toHaveBeenCalledWith(
-      'Error acknowledging bill:',
-      expect.objectContaining({ status: 403, body: { message: 'This bill does not belong to your vendor companies.' } }),
-    );
+    expectLogged(errors, [
+      ['Error acknowledging bill:', expect.objectContaining({ status: 403, body: { message: 'This bill does not belong to your vendor companies.' } })],
+    ]);
   });
 
   it('refuses every bill to a user without vendor companies', async () => {
+    const errors = muteConsole('error');
     signInAs('9123456780');
     const done = jest.fn();
     await expect(ack.acknowledgeBill(ctx.seed.bills[0]._id, done)).resolves.toBe(false);
     expect(done).not.toHaveBeenCalled();
+    expectLogged(errors, [['Error acknowledging bill:', expect.objectContaining({ status: 403 })]]);
   });
 });

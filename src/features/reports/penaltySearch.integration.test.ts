@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { startDemoService, type DemoApp } from '../../test/demoService';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/memoryStorage'));
@@ -32,8 +33,6 @@ afterAll(() => app.close());
 
 beforeEach(() => {
   memory.set('serviceToken', ctx.issueToken(ctx.userByPhone('9876543210')));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -86,6 +85,7 @@ describe('the penalty search against the demo service', () => {
   });
 
   it('keeps to the user\'s companies across months; another vendor company is refused', async () => {
+    const errors = muteConsole('error');
     const december = await search({}, 'Dec 2026');
     const trips = december.params.trips as Trip[];
     expect(new Set(trips.map((t) => t.vendorId))).toEqual(new Set(['vendor-1', 'vendor-2']));
@@ -95,6 +95,6 @@ describe('the penalty search against the demo service', () => {
 
     const foreign = await search({ vendor: { _id: 'vendor-9', companyName: 'Other Fleet Co' } }, 'Jan 2027');
     expect(foreign.opened).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('API Error:', expect.objectContaining({ status: 403 }));
+    expectLogged(errors, [['API Error:', expect.objectContaining({ status: 403 })]]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ROW_FAULT_TEXT } from '../../widgets/RowBoundary';
 import { isOptionSelected, renderOptionModal } from './renderOptionModal';
@@ -98,11 +99,12 @@ describe('renderOptionModal with entries from a reply', () => {
   });
 
   it('an entry that cannot be read becomes one fault row; the others stay', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = muteConsole('error');
     sheet([{ _id: 'v-1', companyName: 'Sharma Travels' }, null, { _id: 'v-3', companyName: 'Metro Cabs' }]);
     await act(async () => undefined);
     expect(screen.getByText('Sharma Travels')).toBeTruthy();
     expect(screen.getByText('Metro Cabs')).toBeTruthy();
     expect(screen.getByTestId('row-fault')).toHaveTextContent(ROW_FAULT_TEXT);
+    expectLogged(errors, drawingFailed("Cannot read properties of null (reading 'companyName')"));
   });
 });

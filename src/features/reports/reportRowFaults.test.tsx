@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import { renderScreen } from '../../test/renderWithProviders';
+import { drawingFailed, expectLogged, muteConsole } from '../../test/consoleLines';
 import { withUnreadableMember } from '../../test/unreadableMember';
 import { ROW_FAULT_TEXT } from '../../widgets/RowBoundary';
 import EarningListScreen from './EarningListScreen';
@@ -23,7 +24,6 @@ const trips = [trip('trip-1'), unreadable('trip-2', 'route'), trip('trip-3')];
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(apiClient, 'get').mockResolvedValue({ data: { result: [] } });
   jest.spyOn(apiClient, 'post').mockImplementation(async (url: string) =>
     url.endsWith('/get-all-vendor-bills')
@@ -44,9 +44,11 @@ describe('a row that still fails to draw', () => {
     ['the paged bill list', 'PAGED-EARNINGS', EarningsScreen, undefined, BILL_CARDS],
     ['the paged penalty trip list', 'PAGED-TRIPS', PagedVendorTrips, undefined, TRIP_CARDS],
   ])('in %s becomes "This item could not be shown." while its neighbours stay', async (_name, route, component, params, cards) => {
+    const errors = muteConsole('error');
     renderScreen(route, component, { params });
     await act(async () => undefined);
     await waitFor(() => expect(screen.getByTestId('row-fault')).toHaveTextContent(ROW_FAULT_TEXT));
     expect(screen.getAllByTestId(/^(bill-card-bill|trip-card-trip)-/).map((c) => c.props.testID)).toEqual(cards);
+    expectLogged(errors, drawingFailed(`${cards === BILL_CARDS ? 'companyBranch' : 'route'} cannot be read`));
   });
 });

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { expectLogged, muteConsole } from '../../test/consoleLines';
 import { startDemoService, type DemoApp } from '../../test/demoService';
 
 jest.mock('../../platform/secureStorage', () => require('../../test/memoryStorage'));
@@ -29,7 +30,6 @@ afterAll(() => app.close());
 beforeEach(() => {
   memory.set('serviceToken', ctx.issueToken(ctx.userByPhone('9876543210')));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,13 +62,14 @@ describe('the report searches against the demo service', () => {
   });
 
   it('without a vendor, answers the trips of all the user\'s companies; another vendor company is refused', async () => {
+    const errors = muteConsole('error');
     const all = await search('tripSearch', {});
     const trips = all.navigate.mock.calls[0][1].trips as { vendorId: string }[];
     expect(new Set(trips.map((t) => t.vendorId))).toEqual(new Set(['vendor-1', 'vendor-2']));
 
     const foreign = await search('tripSearch', { vendor: { _id: 'vendor-9', companyName: 'Other' } });
     expect(foreign.opened).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('API Error:', expect.objectContaining({ status: 403 }));
+    expectLogged(errors, [['API Error:', expect.objectContaining({ status: 403 })]]);
   });
 
   it('a driver without vendor companies finds no trips and no bills', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apiClient } from '../../../api/apiClient';
+import { drawingFailed, expectLogged, muteConsole } from '../../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderAbove } from '../../../test/renderAbove';
 import { renderScreen } from '../../../test/renderWithProviders';
@@ -20,8 +21,6 @@ const REAL_TIMERS = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'req
 let restore: () => void = () => undefined;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: [...REAL_TIMERS] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   restore();
@@ -151,6 +150,7 @@ describe('AdvancePassbookScreen', () => {
   });
 
   it('a failed month empties the rows and totals under that month\'s label', async () => {
+    const errors = muteConsole('error');
     serve((req) => MONTH_REPLIES[(req.params as { date: string }).date]);
     open();
     await screen.findByText('2 Requests');
@@ -161,6 +161,7 @@ describe('AdvancePassbookScreen', () => {
     expect(screen.getByTestId('passbook-total-requested')).toHaveTextContent('₹ 0');
     expect(screen.getByTestId('passbook-total-received')).toHaveTextContent('₹ 0');
     expect(showNotice).toHaveBeenCalledWith({ type: 'error', text1: 'Failed to load advance passbook', text2: 'Request failed with status code 500' });
+    expectLogged(errors, [['Error fetching advance passbook:', expect.objectContaining({ status: 500, body: { message: 'Passbook is down' } })]]);
   });
 
   it('a month that fails after the user went back tells nothing', async () => {
@@ -216,6 +217,7 @@ describe('AdvancePassbookScreen with a record whose texts come with the wrong ty
   });
 
   it('a row that still throws becomes one small row; the totals and the other rows stay', async () => {
+    const errors = muteConsole('error');
     const unreadable = withUnreadableMember(record({ amountRequested: 300, finalAmount: 300 }), 'advanceCategoryId');
     serve(month(record({ amountRequested: 100, finalAmount: 100 }), unreadable, record({ advanceCategoryId: { advanceCategoryName: 'Toll' }, amountRequested: 50 })));
     open();
@@ -226,5 +228,6 @@ describe('AdvancePassbookScreen with a record whose texts come with the wrong ty
     expect(within(screen.getByTestId('passbook-row-2')).getByText('Toll')).toBeTruthy();
     expect(screen.getByText('3 Requests')).toBeTruthy();
     expect(screen.getByTestId('passbook-total-requested')).toHaveTextContent('₹ 450');
+    expectLogged(errors, drawingFailed('advanceCategoryId cannot be read'));
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../../api/apiClient';
 import { showAlert } from '../../../platform/alert';
 import { makeStore } from '../../../store/store';
+import { expectLogged, muteConsole } from '../../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderAbove } from '../../../test/renderAbove';
 import { renderScreen } from '../../../test/renderWithProviders';
@@ -18,7 +19,6 @@ jest.mock('../../../widgets/notice', () => ({ showNotice: jest.fn() }));
 let restore: () => void = () => undefined;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   restore();
@@ -144,8 +144,10 @@ describe('RequestAdvanceComponent', () => {
     fireEvent.press(await screen.findByTestId('category-acat-1'));
     fireEvent.changeText(screen.getByTestId('advance-amount'), '900');
     fireEvent.changeText(screen.getByTestId('advance-note'), 'tyres');
+    const errors = muteConsole('error');
     fireEvent.press(screen.getByTestId('advance-submit'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to submit request.'));
+    expectLogged(errors, [['Advance request failed:', { message: 'Down' }]]);
     expect(screen.getByTestId('advance-amount').props.value).toBe('900');
     expect(screen.getByTestId('advance-note').props.value).toBe('tyres');
     expect(screen.getByTestId('category-acat-1').props.accessibilityState.selected).toBe(true);
@@ -165,9 +167,9 @@ describe('RequestAdvanceComponent', () => {
   });
 
   // The request the user started still tells its outcome, as a notice over the home; the home is not asked again.
-  it.each<[string, Reply, Notice, string[]]>([
+  it.each<[string, Reply, Notice, unknown[][]]>([
     ['accepted', { status: 201, data: { message: 'ok' } }, { type: 'success', text1: 'Success', text2: 'Your advance request has been submitted.' }, []],
-    ['refused', { status: 500, data: { message: 'Down' } }, { type: 'error', text1: 'Error', text2: 'Failed to submit request.' }, ['Advance request failed:']],
+    ['refused', { status: 500, data: { message: 'Down' } }, { type: 'error', text1: 'Error', text2: 'Failed to submit request.' }, [['Advance request failed:', { message: 'Down' }]]],
   ])('a request %s after the user went back is told as a notice, with no alert and no dashboard asked for', async (_name, late, notice, logged) => {
     let answer: (reply: Reply) => void = () => undefined;
     const sent = serve((req) => {
@@ -184,10 +186,11 @@ describe('RequestAdvanceComponent', () => {
 
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('REQUEST-ADVANCE')).toBeNull());
+    const errors = muteConsole('error');
     await act(async () => answer(late));
     await waitFor(() => expect(showNotice).toHaveBeenCalledWith(notice));
     expect(showNotice).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(console.error).mock.calls.map(([line]) => line)).toEqual(logged);
+    expectLogged(errors, logged);
     expect(showAlert).not.toHaveBeenCalled();
     expect(sent.filter((r) => r.url.endsWith('/get-vendor-dashboard'))).toHaveLength(0);
     expect(screen.getByTestId('route-VENDOR-HOME')).toBeTruthy();

@@ -4,6 +4,7 @@ import { apiClient } from '../../../api/apiClient';
 import { getInitials, toPascalCase } from '../../../lib/names';
 import { fetchCompanyList } from '../../../store/companySlice';
 import { makeStore } from '../../../store/store';
+import { drawingFailed, expectLogged, muteConsole } from '../../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { ROW_FAULT_TEXT } from '../../../widgets/RowBoundary';
@@ -21,7 +22,6 @@ const UNREADABLE = 'UNREADABLE NAME';
 let restore: () => void = () => undefined;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   restore();
@@ -188,6 +188,7 @@ describe('ContractInfoScreen with texts that come with the wrong type', () => {
   });
 
   it('a vendor card and a contract row that still throw each become one small row; the rest stays', async () => {
+    const errors = muteConsole('error');
     jest.mocked(toPascalCase).mockImplementation((name) => {
       if (name === UNREADABLE) throw new Error('unreadable name');
       return realTitleCase(name);
@@ -203,5 +204,7 @@ describe('ContractInfoScreen with texts that come with the wrong type', () => {
     expect(screen.queryByTestId('contract-row-link-x')).toBeNull();
     expect(screen.getByText('Hide Contracts')).toBeTruthy();
     expect(screen.getByTestId('status-bar-back')).toBeTruthy();
+    // The vendor card, then the contract row.
+    expectLogged(errors, [...drawingFailed('unreadable name'), ...drawingFailed('unreadable name')]);
   });
 });

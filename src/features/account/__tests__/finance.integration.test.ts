@@ -46,7 +46,6 @@ afterAll(() => app.close());
 beforeEach(() => {
   memory.clear();
   memory.set('serviceToken', ctx.issueToken(ctx.userByPhone('9876543210')));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

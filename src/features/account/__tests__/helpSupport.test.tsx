@@ -8,7 +8,6 @@ import { phoneDisplay, phoneLink, supportContacts } from '../supportContacts';
 
 jest.mock('../../../platform/links', () => ({ openLink: jest.fn(async () => undefined) }));
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => {
   jest.clearAllMocks();
   jest.restoreAllMocks();

@@ -5,6 +5,7 @@ import { showAlert } from '../../../platform/alert';
 import { download } from '../../../platform/files';
 import { isAvailable, shareFile } from '../../../platform/share';
 import { makeStore } from '../../../store/store';
+import { drawingFailed, expectLogged, muteConsole } from '../../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderAbove } from '../../../test/renderAbove';
 import { renderScreen } from '../../../test/renderWithProviders';
@@ -29,7 +30,6 @@ const realEmiProgress = jest.requireActual('../loanFile').emiProgress;
 let restore: () => void = () => undefined;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(download).mockImplementation(async (_url, name) => `file:///data/files/${name}`);
   jest.mocked(isAvailable).mockResolvedValue(true);
   jest.mocked(shareFile).mockResolvedValue(undefined);
@@ -207,11 +207,12 @@ describe('LoanScreen', () => {
   });
 
   it.each([
-    ['a reply without fileURL', { status: 200, data: { data: {} } } as Reply, undefined],
-    ['a plain http address', { status: 200, data: { data: { fileURL: 'http://vault.example/a.pdf' } } } as Reply, undefined],
-    ['a failed lookup', { status: 404, data: { message: 'No such file.' } } as Reply, undefined],
-    ['a host answering 404', { status: 200, data: { data: { fileURL: FILE_URL } } } as Reply, new Error('Download failed with status 404')],
-  ])('%s: the alert "Failed to download document", nothing shared', async (_case, reply, downloadError) => {
+    ['a reply without fileURL', { status: 200, data: { data: {} } } as Reply, undefined, 'The loan file has no address.'],
+    ['a plain http address', { status: 200, data: { data: { fileURL: 'http://vault.example/a.pdf' } } } as Reply, undefined, 'Refused a loan file address that is not https.'],
+    ['a failed lookup', { status: 404, data: { message: 'No such file.' } } as Reply, undefined, 'No such file.'],
+    ['a host answering 404', { status: 200, data: { data: { fileURL: FILE_URL } } } as Reply, new Error('Download failed with status 404'), 'Download failed with status 404'],
+  ])('%s: the alert "Failed to download document", nothing shared', async (_case, reply, downloadError, message) => {
+    const errors = muteConsole('error');
     if (downloadError) jest.mocked(download).mockRejectedValue(downloadError);
     serve(answer({ 'loanfile-1': reply }));
     open();
@@ -221,6 +222,7 @@ describe('LoanScreen', () => {
     expect(shareFile).not.toHaveBeenCalled();
     expect(showNotice).not.toHaveBeenCalled();
     expect(screen.getByTestId('loan-download-0').props.accessibilityState.disabled).toBe(false);
+    expectLogged(errors, [['Download failed:', { message }]]);
   });
 
   it('a loan without file says there is none and asks nothing; without a share sheet it says so, then succeeds', async () => {
@@ -247,11 +249,11 @@ describe('LoanScreen', () => {
 describe('a loan file download that ends after the user left the screen', () => {
   const DONE = { type: 'success', text1: 'Download Complete', text2: 'File saved or shared successfully.' };
   // It runs to its end, but what it tells comes as a notice over the screen the user went to, never an alert.
-  it.each<[string, boolean, Error | null, object, string[]]>([
+  it.each<[string, boolean, Error | null, object, unknown[][]]>([
     ['shared', true, null, DONE, []],
     // One notice: the success notice after it would take its place at once.
     ['without a share sheet', false, null, { type: 'info', text1: 'Download complete, but sharing is not available.' }, []],
-    ['failed', true, new Error('Download failed with status 404'), { type: 'error', text1: 'Failed to download document' }, ['Download failed:']],
+    ['failed', true, new Error('Download failed with status 404'), { type: 'error', text1: 'Failed to download document' }, [['Download failed:', { message: 'Download failed with status 404' }]]],
   ])('%s: told as a notice, no alert', async (_case, shareable, failure, notice, logged) => {
     let finish!: () => void;
     jest.mocked(isAvailable).mockResolvedValue(shareable);
@@ -265,12 +267,13 @@ describe('a loan file download that ends after the user left the screen', () => 
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('LOAN-SUMMARY')).toBeNull());
 
+    const errors = muteConsole('error');
     await act(async () => finish());
     await waitFor(() => expect(showNotice).toHaveBeenCalledWith(notice));
     expect(showNotice).toHaveBeenCalledTimes(1);
     expect(shareFile).toHaveBeenCalledTimes(shareable && !failure ? 1 : 0);
     expect(showAlert).not.toHaveBeenCalled();
-    expect(jest.mocked(console.error).mock.calls.map(([line]) => line)).toEqual(logged);
+    expectLogged(errors, logged);
     expect(screen.getByTestId('route-VENDOR-PROFILE')).toBeTruthy();
   });
 });
@@ -289,7 +292,7 @@ describe('LoanScreen with a loan whose texts come with the wrong type', () => {
     ['an EMI amount as an array', '₹', { emiAmount: [18750], loanAmount: 900 }],
     ['a payment amount as an object', '₹', { paidEmis: payment({ value: 18750 }) }],
   ])('%s: the card draws with %p, and the next loan too', async (_case, text, over) => {
-    serve(answer({}, loansReply([{ ...LOAN, ...over }, LOAN])));
+    serve(answer({}, loansReply([{ ...LOAN, _id: 'loan-odd', ...over }, LOAN])));
     open();
     const card = within(await screen.findByTestId('loan-card-0'));
     expect(card.getByText(text)).toBeTruthy();
@@ -310,6 +313,7 @@ describe('LoanScreen with a loan whose texts come with the wrong type', () => {
   });
 
   it('a card that still throws becomes one small row; the other loans and the header stay', async () => {
+    const errors = muteConsole('error');
     jest.mocked(emiProgress).mockImplementation((term, remaining) => {
       if (term === 13) throw new Error('unreadable term');
       return realEmiProgress(term, remaining);
@@ -322,5 +326,6 @@ describe('LoanScreen with a loan whose texts come with the wrong type', () => {
     expect(within(screen.getByTestId('loan-card-2')).getByText('PENDING')).toBeTruthy();
     expect(screen.queryByTestId('loan-card-1')).toBeNull();
     expect(screen.getByTestId('status-bar-back')).toBeTruthy();
+    expectLogged(errors, drawingFailed('unreadable term'));
   });
 });

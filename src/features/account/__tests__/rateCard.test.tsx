@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { apiClient } from '../../../api/apiClient';
 import { showAlert } from '../../../platform/alert';
+import { drawingFailed, expectLogged, muteConsole } from '../../../test/consoleLines';
 import { fakeHttp, type Reply, type SentRequest } from '../../../test/fakeHttp';
 import { renderAbove } from '../../../test/renderAbove';
 import { renderScreen, renderWithProviders } from '../../../test/renderWithProviders';
@@ -266,19 +267,14 @@ describe('RateCardPage with texts that come with the wrong type', () => {
   });
 
   const unreadable = withUnreadableMember;
-  // The boundary's own log of each caught fault; React's development report of the same fault is left aside.
-  const boundaryLogs = (logged: jest.SpyInstance) => logged.mock.calls.filter(([prefix]) => prefix === 'Drawing an item failed:');
 
   it('a zone or a route that still throws becomes one small row; the rest of the table stays', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = muteConsole('error');
     const badRoute = unreadable(ROUTE, 'vehicleType');
     serve(zonesReply(GOOD, unreadable(GOOD, 'zoneName'), { zoneName: 'Whitefield', routes: [badRoute, ROUTE] }));
     open();
     expect(await screen.findByText('Hebbal-Zone')).toBeTruthy();
-    expect(boundaryLogs(logged)).toEqual([
-      ['Drawing an item failed:', { message: 'zoneName cannot be read' }],
-      ['Drawing an item failed:', { message: 'vehicleType cannot be read' }],
-    ]);
+    expectLogged(logged, [...drawingFailed('zoneName cannot be read'), ...drawingFailed('vehicleType cannot be read')]);
     expect(screen.getAllByText(ROW_FAULT_TEXT)).toHaveLength(2);
     expect(screen.queryByTestId('rate-zone-1')).toBeNull();
     const third = within(screen.getByTestId('rate-zone-2'));
@@ -289,11 +285,11 @@ describe('RateCardPage with texts that come with the wrong type', () => {
   });
 
   it('a body that still throws becomes the fault text under the header, whose back chevron still works', async () => {
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = muteConsole('error');
     serve({ locations: { status: 200, data: { response: [unreadable({ _id: 'loc-1' }, 'locationName')] } } });
     renderAbove('VENDOR-INFO', 'RATECARD', RateCardPage, { params: PARAMS });
     expect(await screen.findByTestId('body-fault')).toHaveTextContent(ROW_FAULT_TEXT);
-    expect(boundaryLogs(logged)).toEqual([['Drawing an item failed:', { message: 'locationName cannot be read' }]]);
+    expectLogged(logged, drawingFailed('locationName cannot be read'));
     expect(screen.getByText('Rate Card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('status-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('RATECARD')).toBeNull());
