@@ -88,6 +88,7 @@ const OTHER_SCREENS = [
     send: (page) => h.byTestId(page, 'bank-update').click(),
     busy: (page) => page.getByText('Loading bank details...'),
     late: 'Bank details updated successfully!',
+    save: true,
   },
   {
     name: 'vehicle check',
@@ -121,11 +122,13 @@ const OTHER_SCREENS = [
     },
     busy: (page) => h.byTestId(page, 'advance-submit-spinner'),
     late: 'Your advance request has been submitted.',
+    save: true,
   },
 ];
 
-for (const { name, screen, request, below, open, send, busy, late } of OTHER_SCREENS) {
-  test(`a slow ${name}: the back chevron leaves it, and the late answer shows nothing`, async () => {
+// A late read shows nothing; a late save still tells its outcome, as a notice over the screen the user went to.
+for (const { name, screen, request, below, open, send, busy, late, save = false } of OTHER_SCREENS) {
+  test(`a slow ${name}: the back chevron leaves it, and the late answer ${save ? 'is a notice' : 'shows nothing'}`, async () => {
     const { page, context } = await h.openApp(env.browser, { token: h.tokenFor(env.service, h.VENDOR_PHONE) });
     const letThrough = await holdRequests(page, request);
     await h.byTestId(page, 'VENDOR-HOME').waitFor();
@@ -146,7 +149,7 @@ for (const { name, screen, request, below, open, send, busy, late } of OTHER_SCR
     letThrough();
     await answered;
     await page.waitForTimeout(1500);
-    assert.equal(await page.getByText(late).count(), 0);
+    assert.equal(await page.getByText(late).count(), save ? 1 : 0);
     assert.equal(await h.byTestId(page, 'alert-dialog').count(), 0, 'no alert shows');
     assert.ok(await h.byTestId(page, below).isVisible());
     await context.close();
