@@ -315,6 +315,28 @@ describe('BillCard acknowledgement kept with the bill list', () => {
     expect(apiClient.put).toHaveBeenCalledTimes(1);
   });
 
+  it('a card drawn again while its acknowledgement runs joins it: one request, one alert, and the banner', async () => {
+    let answer!: () => void;
+    jest.mocked(apiClient.put).mockReturnValue(new Promise((resolve) => (answer = () => resolve({ data: {} }))) as never);
+    renderWithProviders(inList(<ScrollingList />));
+    const acknowledgeOpenCard = async () => {
+      open();
+      fireEvent.press(screen.getByTestId('ack-consent-bill-1'));
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('ack-button-bill-1'));
+      });
+    };
+    await acknowledgeOpenCard();
+    scroll();
+    scroll();
+    await acknowledgeOpenCard();
+    expect(apiClient.put).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer());
+    expect(screen.getByTestId('ack-banner-bill-1')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused acknowledgement leaves the card drawn again ready to acknowledge', async () => {
     jest.mocked(apiClient.put).mockRejectedValueOnce(
       Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: { message: 'down' } } }),

@@ -51,17 +51,27 @@ export function createBillListActions(leaveSignal: () => AbortSignal): BillListA
       });
   };
 
-  // Kept here, not on the card: the card drawn again after scrolling back still opens to the banner.
-  const acknowledge = (billId: string, onDone: () => void) =>
-    acknowledgeBillWithAlert(
-      billId,
-      () => {
-        accepted.add(billId);
-        listeners.forEach((listener) => listener());
-        onDone();
-      },
-      leaveSignal(),
-    );
+  // Kept here, not on the card: the card drawn again after scrolling back still opens to the banner, and a press
+  // on it while the first request runs joins that request rather than sending a second one.
+  const sending = new Map<string, Promise<boolean>>();
+  const acknowledge = (billId: string, onDone: () => void) => {
+    let send = sending.get(billId);
+    if (!send) {
+      send = acknowledgeBillWithAlert(
+        billId,
+        () => {
+          accepted.add(billId);
+          listeners.forEach((listener) => listener());
+        },
+        leaveSignal(),
+      ).finally(() => sending.delete(billId));
+      sending.set(billId, send);
+    }
+    return send.then((ok) => {
+      if (ok) onDone();
+      return ok;
+    });
+  };
 
   return {
     leaveSignal,
