@@ -25,7 +25,11 @@ function filesUnder(dir) {
 
 /** Where the export keeps its scripts, and how the page names one. */
 const jsDirOf = (outDir) => path.join(outDir, '_expo', 'static', 'js', 'web');
-const scriptTag = (name, how = 'defer') => `<script src="/_expo/static/js/web/${name}" ${how}></script>`;
+const scriptHref = (name) => `/_expo/static/js/web/${name}`;
+const scriptTag = (name, how = 'defer') => `<script src="${scriptHref(name)}" ${how}></script>`;
+// Metro's names for the entry script (and the parts made of it) and for the code the lazy screens share.
+const ENTRY_SCRIPT = /^index-[0-9a-f]+\.js$/;
+const sharedChunkOf = (jsDir) => fs.readdirSync(jsDir).find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
 const hashedName = (prefix, body) => `${prefix}-${crypto.createHash('md5').update(body).digest('hex')}.js`;
 
 // The steps below read Metro's output, whose shape no release promises: a step that does not apply says so in one
@@ -160,7 +164,7 @@ function entryStatements(source, map) {
 
 /** The page's `index-…` script: a lazy chunk made from a package's index file is named so too. */
 function pageEntry(jsDir, html) {
-  return fs.readdirSync(jsDir).find((name) => /^index-[0-9a-f]+\.js$/.test(name) && html.includes(scriptTag(name)));
+  return fs.readdirSync(jsDir).find((name) => ENTRY_SCRIPT.test(name) && html.includes(scriptTag(name)));
 }
 
 // Below this share of the profile's names found in the entry, the profile is stale.
@@ -328,7 +332,7 @@ function foldStartScripts(outDir) {
   }
   let html = fs.readFileSync(htmlFile, 'utf8');
   const tags = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([\w.-]+\.js)"( defer| async)?><\/script>/g)];
-  const first = tags.findIndex(([, name]) => /^index-[0-9a-f]+\.js$/.test(name));
+  const first = tags.findIndex(([, name]) => ENTRY_SCRIPT.test(name));
   const ahead = tags.slice(0, Math.max(first, 0)).filter(([, name]) => fs.existsSync(path.join(jsDir, name)));
   if (first < 0 || !ahead.length) {
     warnStep(step, first < 0 ? 'index.html loads no index-….js script' : 'no script of the export comes before the entry on the page');
@@ -373,12 +377,12 @@ function deferShared(outDir) {
   const step = 'deferring the shared chunk';
   const jsDir = jsDirOf(outDir);
   const htmlFile = path.join(outDir, 'index.html');
-  const shared = fs.existsSync(jsDir) && fs.readdirSync(jsDir).find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  const shared = fs.existsSync(jsDir) && sharedChunkOf(jsDir);
   if (!shared || !fs.existsSync(htmlFile)) {
     warnStep(step, shared ? 'the export has no index.html' : 'the export has no __common-….js script');
     return false;
   }
-  const href = `/_expo/static/js/web/${shared}`;
+  const href = scriptHref(shared);
   const tag = scriptTag(shared);
   const html = fs.readFileSync(htmlFile, 'utf8');
   if (!html.includes(tag)) {
@@ -440,7 +444,7 @@ function pageProblems(outDir) {
   const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([\w.-]+\.js)"/g)].map((m) => m[1]);
   const bodies = scripts.map((name) => fs.readFileSync(path.join(jsDir, name), 'utf8'));
   const problems = [];
-  const parts = scripts.filter((name) => /^index-[0-9a-f]+\.js$/.test(name)).length;
+  const parts = scripts.filter((name) => ENTRY_SCRIPT.test(name)).length;
   if (parts < 2) problems.push(`the page loads ${parts} entry script${parts === 1 ? '' : 's'}, not parts`);
   const style = html.match(/<style id="expo-generated-fonts">([^<]*)<\/style>/)?.[1] ?? '';
   const undeclared = Object.keys(URBANIST_FAMILIES).filter((family) => {
@@ -448,10 +452,10 @@ function pageProblems(outDir) {
     return !href || !fs.existsSync(path.join(outDir, href));
   });
   if (undeclared.length) problems.push(`the page does not declare ${undeclared.join(', ')}`);
-  const shared = fs.readdirSync(jsDir).find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  const shared = sharedChunkOf(jsDir);
   if (!shared) problems.push('the export has no shared chunk');
   else if (scripts.includes(shared)) problems.push(`the page loads the shared chunk ${shared}`);
-  else if (!bodies.some((body) => body.includes(JSON.stringify(`/_expo/static/js/web/${shared}`)))) problems.push(`no page script loads ${shared} later`);
+  else if (!bodies.some((body) => body.includes(JSON.stringify(scriptHref(shared))))) problems.push(`no page script loads ${shared} later`);
   return problems;
 }
 
